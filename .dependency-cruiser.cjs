@@ -1,0 +1,90 @@
+// The layers: screens -> shop/ads/ui -> store -> platform; generator -> solver; verifier alone.
+// Imports only point down, no screen imports another, and nothing forms a cycle.
+const tests = "\\.test\\.ts$";
+const only = (name, from, allowed, comment) => ({
+  name,
+  comment,
+  severity: "error",
+  from: { path: from, pathNot: tests },
+  to: { pathNot: `^(${allowed.join("|")})`, dependencyTypesNot: ["type-only"] },
+});
+
+module.exports = {
+  forbidden: [
+    { name: "no-circular", severity: "error", from: {}, to: { circular: true } },
+    only("solver-stands-alone", "^src/solver/", ["src/solver/"], "the solver imports nothing of the game"),
+    only(
+      "generator-uses-solver-only",
+      "^src/generator/",
+      ["src/generator/", "src/solver/"],
+      "the generator builds on the solver only",
+    ),
+    only(
+      "verifier-stands-alone",
+      "^src/verifier/",
+      ["src/verifier/"],
+      "the verifier shares no code with the solver",
+    ),
+    only(
+      "store-above-platform",
+      "^src/store/",
+      ["src/store/", "src/platform/platform\\.ts$"],
+      "store sits on the platform",
+    ),
+    only(
+      "platform-is-the-bottom",
+      "^src/platform/",
+      ["src/platform/", "src/config\\.ts$"],
+      "platform imports nothing above",
+    ),
+    only(
+      "ui-is-shared-widgets",
+      "^src/ui/",
+      ["src/ui/", "src/platform/", "src/store/", "src/config\\.ts$"],
+      "ui is below shop and ads",
+    ),
+    only(
+      "ads-below-screens",
+      "^src/ads/",
+      ["src/ads/", "src/ui/", "src/platform/", "src/store/", "src/config\\.ts$"],
+      "ads is below the screens and the shop",
+    ),
+    only(
+      "shop-below-screens",
+      "^src/shop/",
+      ["src/shop/", "src/ads/", "src/ui/", "src/platform/", "src/store/", "src/config\\.ts$"],
+      "the shop is below the screens",
+    ),
+    {
+      name: "no-screen-imports-another",
+      severity: "error",
+      from: { path: "^src/screens/([^/]+)/" },
+      to: { path: "^src/screens/", pathNot: "^src/screens/$1/" },
+    },
+    {
+      name: "nothing-imports-a-screen",
+      severity: "error",
+      from: { path: "^(src|tools)/", pathNot: "^src/screens/" },
+      to: { path: "^src/screens/" },
+    },
+    {
+      name: "game-does-not-import-tools",
+      severity: "error",
+      from: { path: "^src/", pathNot: tests },
+      to: { path: "^tools/" },
+    },
+    {
+      name: "pure-code-uses-no-node",
+      comment: "solver, generator, verifier and store run in browsers and workers alike",
+      severity: "error",
+      from: { path: "^src/(solver|generator|verifier|store)/", pathNot: tests },
+      to: { dependencyTypes: ["core"] },
+    },
+  ],
+  options: {
+    doNotFollow: { path: "node_modules" },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: "tsconfig.json" },
+    exclude: { path: "node_modules" },
+  },
+};

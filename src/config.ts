@@ -1,0 +1,32 @@
+// Configuration values: outside addresses and the ad account's ids. Each can be set at build time through a
+// Vite env variable (VITE_...); the defaults are the maker's public pages.
+const env = import.meta.env;
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === "string" && value !== "" ? value : fallback;
+}
+
+export const config = {
+  storePage: setting("VITE_STORE_PAGE", "https://play.google.com/store/apps/details?id=com.tarnwick.morvela"),
+  storeShareLink: setting("VITE_STORE_SHARE_LINK", "https://tarnwick.example/morvela"),
+  developerPage: setting(
+    "VITE_DEVELOPER_PAGE",
+    "https://play.google.com/store/apps/developer?id=Tarnwick+Apps",
+  ),
+  makerSite: setting("VITE_MAKER_SITE", "https://tarnwick.example/"),
+  socialPage: setting("VITE_SOCIAL_PAGE", "https://tarnwick.example/social"),
+  photoPage: setting("VITE_PHOTO_PAGE", "https://tarnwick.example/photos"),
+  privacyPolicy: setting("VITE_PRIVACY_POLICY", "https://tarnwick.example/privacy"),
+  analyticsEndpoint: setting("VITE_ANALYTICS_ENDPOINT", ""),
+  ads: {
+    ios: {
+      appId: setting("VITE_ADS_IOS_APP_ID", "000000000000000000000000"),
+      clientKey: setting("VITE_ADS_IOS_CLIENT_KEY", "00000000-0000-0000-0000-000000000000"),
+    },
+    android: {
+      appId: setting("VITE_ADS_ANDROID_APP_ID", "000000000000000000000000"),
+      clientKey: setting("VITE_ADS_ANDROID_CLIENT_KEY", "00000000-0000-0000-0000-000000000000"),
+    },
+  },
+};

@@ -1,0 +1,260 @@
+// An in-memory Platform for tests: a Map store, recorded calls, and an ad SDK whose answers a test scripts.
+// Callbacks that a real device delivers later are delivered with setTimeout(0), so tests drive them with
+// fake timers exactly like the game's own timers.
+import type {
+  AdConfig,
+  AdSdk,
+  AnalyticsParams,
+  Dialogs,
+  Platform,
+  Reminder,
+  ScreenName,
+  ShareRequest,
+  ShowHandlers,
+  TextStore,
+} from "./platform.ts";
+
+export class MapStore implements TextStore {
+  readonly map = new Map<string, string>();
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.map.set(k, v);
+  }
+  get(key: string): string | null {
+    return this.map.has(key) ? (this.map.get(key) as string) : null;
+  }
+  set(key: string, value: string): void {
+    this.map.set(key, String(value));
+  }
+  has(key: string): boolean {
+    return this.map.has(key);
+  }
+}
+
+const later = (fn: () => void) => setTimeout(fn, 0);
+
+/** What the scripted ad SDK answers. Tests change these fields before or during a run. */
+export interface AdScript {
+  initialiseSucceeds: boolean;
+  /** Outcomes of successive loads, consumed in order; "loaded" once the list is empty. */
+  loads: Array<"loaded" | "failed" | "throws">;
+  ready: boolean;
+  /** What the player does with a shown video. */
+  show: "watch" | "closeEarly";
+}
+
+export class FakeAdSdk implements AdSdk {
+  script: AdScript = { initialiseSucceeds: true, loads: [], ready: true, show: "watch" };
+  readonly calls: string[] = [];
+  initialise(_config: AdConfig, onInitialised: () => void, onFailed: () => void): void {
+    this.calls.push("initialise");
+    const ok = this.script.initialiseSucceeds;
+    later(() => (ok ? onInitialised() : onFailed()));
+  }
+  setUserSubjectToGdpr(subject: boolean): void {
+    this.calls.push(`gdpr:${subject}`);
+  }
+  setConsent(consent: boolean): void {
+    this.calls.push(`consent:${consent}`);
+  }
+  loadRewardedVideo(tag: string, onLoaded: () => void, onFailed: () => void): void {
+    this.calls.push(`load:${tag}`);
+    const outcome = this.script.loads.shift() ?? "loaded";
+    if (outcome === "throws") throw new Error("load raised");
+    later(() => (outcome === "loaded" ? onLoaded() : onFailed()));
+  }
+  isRewardedVideoReady(tag: string, callback: (ready: boolean) => void): void {
+    this.calls.push(`ready?:${tag}`);
+    const ready = this.script.ready;
+    later(() => callback(ready));
+  }
+  showRewardedVideo(tag: string, handlers: ShowHandlers): void {
+    this.calls.push(`show:${tag}`);
+    const watch = this.script.show === "watch";
+    later(() => {
+      handlers.willDisplay?.();
+      handlers.didDisplay?.();
+      if (watch)
+        handlers.didValidateReward?.({
+          eventId: "1",
+          tag,
+          name: "coins",
+          value: 1,
+          valid: true,
+          customData: "",
+        });
+      handlers.didClose?.();
+    });
+  }
+}
+
+export class FakeDialogs implements Dialogs {
+  readonly toasts: string[] = [];
+  toastVisible = false;
+  readonly alerts: string[] = [];
+  readonly prompts: Array<{ text: string; prefill: string }> = [];
+  /** The answer the next prompt gets; null cancels. */
+  promptAnswer: string | null = null;
+  toast(text: string): void {
+    this.toasts.push(text);
+    this.toastVisible = true;
+  }
+  hideToast(): void {
+    this.toastVisible = false;
+  }
+  alert(text: string): Promise<void> {
+    this.alerts.push(text);
+    return Promise.resolve();
+  }
+  prompt(text: string, prefill: string): Promise<string | null> {
+    this.prompts.push({ text, prefill });
+    return Promise.resolve(this.promptAnswer);
+  }
+}
+
+export interface FakePlatformOptions {
+  store?: Record<string, string>;
+  files?: Record<string, string>;
+  width?: number;
+  height?: number;
+  timeZone?: string;
+  locales?: string[];
+  random?: () => number;
+  now?: () => number;
+}
+
+export class FakePlatform implements Platform {
+  readonly store: MapStore;
+  readonly runStore = new MapStore();
+  readonly files: Map<string, string>;
+  readonly fileReads: string[] = [];
+  readonly screens: string[] = []; // "open:levels", "reload", "back", "exit"
+  readonly soundsCreated: string[] = [];
+  readonly soundsPlayed: string[] = [];
+  readonly links: string[] = [];
+  readonly events: Array<{ name: string; params: AnalyticsParams }> = [];
+  readonly scheduled: Reminder[][] = [];
+  readonly pending = new Map<number, Reminder>(); // what the notification facility holds, by id
+  readonly shares: ShareRequest[] = [];
+  readonly screenshots: Array<{ name: string; format: string; quality: number }> = [];
+  readonly ads = new FakeAdSdk();
+  readonly dialogs = new FakeDialogs();
+  width: number;
+  height: number;
+  tz: string;
+  locales: string[];
+  language = "";
+  notificationPermission: "granted" | "denied" | "ask-grants" | "ask-denies" = "granted";
+  storageAccess: "granted" | "ask-grants" | "ask-denies" | "fails" = "granted";
+  screenshotFails = false;
+  private readyHandlers: Array<() => void> = [];
+  private ready = false;
+  backHandler: (() => void) | null = null;
+  random: () => number;
+  now: () => number;
+
+  constructor(options: FakePlatformOptions = {}) {
+    this.store = new MapStore(options.store);
+    this.files = new Map(Object.entries(options.files ?? {}));
+    this.width = options.width ?? 360;
+    this.height = options.height ?? 640;
+    this.tz = options.timeZone ?? "America/New_York";
+    this.locales = options.locales ?? ["en-US"];
+    this.random = options.random ?? Math.random;
+    this.now = options.now ?? Date.now;
+  }
+
+  readDataFile(name: string): Promise<string | null> {
+    this.fileReads.push(name);
+    return Promise.resolve(this.files.get(name) ?? null);
+  }
+
+  readonly navigation = {
+    open: (screen: ScreenName) => void this.screens.push(`open:${screen}`),
+    reload: () => void this.screens.push("reload"),
+    back: () => void this.screens.push("back"),
+    exit: () => void this.screens.push("exit"),
+  };
+
+  onDeviceReady(handler: () => void): void {
+    if (this.ready) handler();
+    else this.readyHandlers.push(handler);
+  }
+
+  /** Fires the device-ready event, as a device does once its facilities are up. */
+  fireDeviceReady(): void {
+    this.ready = true;
+    const handlers = this.readyHandlers;
+    this.readyHandlers = [];
+    for (const h of handlers) h();
+  }
+
+  onBackKey(handler: () => void): void {
+    this.backHandler = handler;
+  }
+
+  pressBack(): void {
+    this.backHandler?.();
+  }
+
+  screenSize() {
+    return { width: this.width, height: this.height };
+  }
+
+  createSound(path: string) {
+    this.soundsCreated.push(path);
+    return { play: () => void this.soundsPlayed.push(path) };
+  }
+
+  openLink(url: string): void {
+    this.links.push(url);
+  }
+
+  timeZone(): string {
+    return this.tz;
+  }
+  preferredLocales(): string[] {
+    return this.locales;
+  }
+  userLanguage(): string {
+    return this.language;
+  }
+  deviceLanguage(): string {
+    return this.language;
+  }
+
+  logEvent(name: string, params: AnalyticsParams): void {
+    this.events.push({ name, params });
+  }
+
+  readonly notifications = {
+    hasPermission: () => Promise.resolve(this.notificationPermission === "granted"),
+    requestPermission: () => {
+      const granted = this.notificationPermission === "ask-grants";
+      if (granted) this.notificationPermission = "granted";
+      return Promise.resolve(granted);
+    },
+    schedule: (reminders: Reminder[]) => {
+      this.scheduled.push(reminders);
+      for (const r of reminders) this.pending.set(r.id, r);
+    },
+  };
+
+  readonly storagePermission = {
+    has: () =>
+      this.storageAccess === "fails"
+        ? Promise.reject(new Error("query failed"))
+        : Promise.resolve(this.storageAccess === "granted"),
+    request: () => Promise.resolve(this.storageAccess === "ask-grants"),
+  };
+
+  screenshot(name: string, format: "jpg", quality: number): Promise<string> {
+    this.screenshots.push({ name, format, quality });
+    return this.screenshotFails
+      ? Promise.reject(new Error("screenshot failed"))
+      : Promise.resolve(`/shots/${name}.jpg`);
+  }
+
+  share(request: ShareRequest): void {
+    this.shares.push(request);
+  }
+}

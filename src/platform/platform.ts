@@ -1,0 +1,131 @@
+// The one interface between the game and the device. Screens and shared modules reach storage, files,
+// navigation, sound, dialogs, links, the ad SDK, analytics, notifications, sharing and randomness only
+// through a Platform; web.ts implements it for browsers, fake.ts in memory for tests.
+
+/** A store of texts under text keys. */
+export interface TextStore {
+  get(key: string): string | null; // null when the key is absent
+  set(key: string, value: string): void;
+  has(key: string): boolean;
+}
+
+export type ScreenName = "home" | "levels" | "puzzle" | "stats" | "about" | "privacy";
+
+export interface Navigation {
+  open(screen: ScreenName): void;
+  reload(): void;
+  back(): void; // one step back in the screen history
+  exit(): void; // close the app
+}
+
+/** A short packaged sound; play() restarts it from its beginning. A sound that cannot play is skipped. */
+export interface Sound {
+  play(): void;
+}
+
+/** Toast, blocking alert and text prompt. */
+export interface Dialogs {
+  toast(text: string, long?: boolean): void;
+  hideToast(): void;
+  alert(text: string): Promise<void>;
+  prompt(text: string, prefill: string): Promise<string | null>; // null when cancelled
+}
+
+export interface AdConfig {
+  ios: { appId: string; clientKey: string };
+  android: { appId: string; clientKey: string };
+}
+
+/** Handlers of a rewarded-video show; each is optional. */
+export interface ShowHandlers {
+  willDisplay?: () => void;
+  didDisplay?: () => void;
+  didFailToDisplay?: () => void;
+  didClick?: () => void;
+  didValidateReward?: (reward: RewardRecord) => void;
+  didClose?: () => void;
+}
+
+export interface RewardRecord {
+  eventId: string;
+  tag: string;
+  name: string;
+  value: number;
+  valid: boolean;
+  customData: string;
+}
+
+/** The rewarded-video ad SDK, as the game uses it. Every callback arrives later, on the event loop. */
+export interface AdSdk {
+  initialise(config: AdConfig, onInitialised: () => void, onFailed: () => void): void;
+  setUserSubjectToGdpr(subject: boolean): void;
+  setConsent(consent: boolean): void;
+  /** May throw at once; otherwise exactly one of the two handlers is called later. */
+  loadRewardedVideo(tag: string, onLoaded: () => void, onFailed: () => void): void;
+  isRewardedVideoReady(tag: string, callback: (ready: boolean) => void): void;
+  showRewardedVideo(tag: string, handlers: ShowHandlers): void;
+}
+
+export interface AnalyticsParams {
+  content_type: string;
+  item_id: string;
+}
+
+export interface Reminder {
+  id: number;
+  title: string;
+  largeIcon: string;
+  smallIcon: string;
+  at: number; // time in ms since the Unix epoch
+  color: string;
+}
+
+export interface Notifications {
+  hasPermission(): Promise<boolean>;
+  requestPermission(): Promise<boolean>;
+  /** Replaces pending reminders with the same ids. */
+  schedule(reminders: Reminder[]): void;
+}
+
+export interface StoragePermission {
+  has(): Promise<boolean>;
+  request(): Promise<boolean>;
+}
+
+export interface ShareRequest {
+  message: string;
+  subject: string | null;
+  files: string[];
+  url: string | null;
+}
+
+export interface Platform {
+  store: TextStore; // persistent progress store
+  runStore: TextStore; // empty at every launch of the app
+  /** Reads a file packaged with the app by name, in full; null when it cannot be read. */
+  readDataFile(name: string): Promise<string | null>;
+  navigation: Navigation;
+  /** Runs the handler once the device is ready (at once if it already is). */
+  onDeviceReady(handler: () => void): void;
+  /** The device's back key; its default is suppressed while a handler is registered. */
+  onBackKey(handler: () => void): void;
+  screenSize(): { width: number; height: number };
+  createSound(path: string): Sound;
+  dialogs: Dialogs;
+  openLink(url: string): void;
+  timeZone(): string; // IANA name, "" when unknown
+  preferredLocales(): string[];
+  /** The older single user-language value, "" when unset. */
+  userLanguage(): string;
+  /** The device's language, "" when unknown. */
+  deviceLanguage(): string;
+  ads: AdSdk;
+  logEvent(name: string, params: AnalyticsParams): void;
+  notifications: Notifications;
+  storagePermission: StoragePermission;
+  /** Saves the current screen as an image; resolves to the saved file's path, rejects on error. */
+  screenshot(name: string, format: "jpg", quality: number): Promise<string>;
+  share(request: ShareRequest): void;
+  random(): number; // uniform in [0, 1)
+  now(): number; // ms since the Unix epoch
+}

@@ -1,0 +1,185 @@
+// The Platform for browsers. Where a browser has no such facility (the ad SDK) the platform holds a
+// stand-in of its own; dialogs are drawn by the page, so the screen passes them in.
+import { config } from "../config.ts";
+import type {
+  AdSdk,
+  AnalyticsParams,
+  Dialogs,
+  Navigation,
+  Notifications,
+  Platform,
+  Reminder,
+  ScreenName,
+  ShareRequest,
+  Sound,
+  TextStore,
+} from "./platform.ts";
+
+/**
+ * A text store over Web Storage that never throws: when the browser refuses storage (blocked, quota
+ * exceeded), the run goes on with the values kept in memory.
+ */
+export class SafeStore implements TextStore {
+  private readonly memory = new Map<string, string>();
+  constructor(private readonly backing: () => Storage) {}
+
+  get(key: string): string | null {
+    if (this.memory.has(key)) return this.memory.get(key) as string;
+    try {
+      return this.backing().getItem(key);
+    } catch {
+      return null;
+    }
+  }
+  set(key: string, value: string): void {
+    try {
+      this.backing().setItem(key, value);
+      this.memory.delete(key);
+    } catch {
+      this.memory.set(key, value);
+    }
+  }
+  has(key: string): boolean {
+    return this.get(key) !== null;
+  }
+}
+
+const pageOf: Record<ScreenName, string> = {
+  home: "index.html",
+  levels: "levels.html",
+  puzzle: "puzzle.html",
+  stats: "stats.html",
+  about: "about.html",
+  privacy: "privacy.html",
+};
+
+const BACK_TRAP = "morvela-back";
+
+function webNavigation(): Navigation {
+  const base = import.meta.env.BASE_URL;
+  return {
+    open: (screen) => location.assign(base + pageOf[screen]),
+    reload: () => location.reload(),
+    // The back trap of onBackKey sits on top of the page's own history entry.
+    back: () => history.go(history.state === BACK_TRAP ? -2 : -1),
+    exit: () => history.go(history.state === BACK_TRAP ? -2 : -1),
+  };
+}
+
+function webSound(path: string): Sound {
+  let audio: HTMLAudioElement | null = null;
+  try {
+    audio = new Audio(import.meta.env.BASE_URL + path);
+    audio.preload = "auto";
+  } catch {
+    audio = null;
+  }
+  return {
+    play() {
+      if (!audio) return;
+      try {
+        audio.currentTime = 0;
+        // Browsers refuse audio before the first gesture; a refused sound is simply not heard.
+        void audio.play().catch(() => undefined);
+      } catch {
+        // A sound that cannot play is skipped.
+      }
+    },
+  };
+}
+
+/** No ad SDK exists in a browser until the rewarded-video stand-in is wired in: initialisation fails. */
+function unavailableAds(): AdSdk {
+  return {
+    initialise: (_config, _ok, failed) => void setTimeout(failed, 0),
+    setUserSubjectToGdpr: () => undefined,
+    setConsent: () => undefined,
+    loadRewardedVideo: (_tag, _loaded, failed) => void setTimeout(failed, 0),
+    isRewardedVideoReady: (_tag, callback) => void setTimeout(() => callback(false), 0),
+    showRewardedVideo: () => undefined,
+  };
+}
+
+function webNotifications(): Notifications {
+  const supported = typeof Notification !== "undefined";
+  return {
+    hasPermission: () => Promise.resolve(supported && Notification.permission === "granted"),
+    requestPermission: async () => {
+      if (!supported) return false;
+      try {
+        return (await Notification.requestPermission()) === "granted";
+      } catch {
+        return false;
+      }
+    },
+    schedule: (_reminders: Reminder[]) => undefined,
+  };
+}
+
+function logEvent(name: string, params: AnalyticsParams): void {
+  if (!config.analyticsEndpoint) return;
+  try {
+    navigator.sendBeacon?.(config.analyticsEndpoint, JSON.stringify({ name, params }));
+  } catch {
+    // Analytics never affects the game.
+  }
+}
+
+export function createWebPlatform(dialogs: Dialogs): Platform {
+  const store = new SafeStore(() => localStorage);
+  return {
+    store,
+    runStore: new SafeStore(() => sessionStorage),
+    async readDataFile(name) {
+      try {
+        const response = await fetch(import.meta.env.BASE_URL + name);
+        return response.ok ? await response.text() : null;
+      } catch {
+        return null;
+      }
+    },
+    navigation: webNavigation(),
+    onDeviceReady(handler) {
+      if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", () => handler());
+      else handler();
+    },
+    onBackKey(handler) {
+      // The browser's back button is caught by a history entry of our own; Escape counts as back too.
+      if (history.state !== BACK_TRAP) history.pushState(BACK_TRAP, "");
+      addEventListener("popstate", () => {
+        history.pushState(BACK_TRAP, "");
+        handler();
+      });
+      addEventListener("keydown", (event) => {
+        if (event.key === "Escape") {
+          event.preventDefault();
+          handler();
+        }
+      });
+    },
+    screenSize: () => ({ width: innerWidth, height: innerHeight }),
+    createSound: webSound,
+    dialogs,
+    openLink(url) {
+      window.open(url, "_blank", "noopener");
+    },
+    timeZone() {
+      try {
+        return Intl.DateTimeFormat().resolvedOptions().timeZone ?? "";
+      } catch {
+        return "";
+      }
+    },
+    preferredLocales: () => [...(navigator.languages ?? [])],
+    userLanguage: () => (navigator as Navigator & { userLanguage?: string }).userLanguage ?? "",
+    deviceLanguage: () => navigator.language ?? "",
+    ads: unavailableAds(),
+    logEvent,
+    notifications: webNotifications(),
+    storagePermission: { has: () => Promise.resolve(true), request: () => Promise.resolve(true) },
+    screenshot: () => Promise.reject(new Error("screenshots are not available")),
+    share: (_request: ShareRequest) => undefined,
+    random: Math.random,
+    now: Date.now,
+  };
+}

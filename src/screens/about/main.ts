@@ -1,0 +1,5 @@
+// The about screen; built in its own change.
+const app = document.getElementById("app");
+if (app) app.textContent = "Morvela";
+
+export {};

@@ -1,0 +1,161 @@
+// The keys of the progress store, their value forms and defaults, and readers that never throw.
+// A stored value may be damaged (edited by hand, an old build, an extension): readers then report
+// "damaged", callers use their default, and writers never store a value of the wrong form.
+import type { TextStore } from "../platform/platform.ts";
+import { LEVELS_PER_PACK, PACK_KEYS, type SizeKey, unlockCost } from "./catalogue.ts";
+
+export const KEYS = {
+  completionStatus: "completionStatus",
+  lockState: "lockState",
+  totalCoins: "totalCoins",
+  dailyCoins: "dailyCoins",
+  totalLevels: "totalLevels",
+  autofill: "autofill",
+  sound: "sound",
+  shopRate: "shopRate",
+  shopLike: "shopLike",
+  shopFollow: "shopFollow",
+  avatar: "avatar",
+  username: "username",
+  size: "size",
+  difficulty: "difficulty",
+  levelToPlay: "levelToPlay",
+  level: "level",
+  gdpr: "gdpr",
+  consent: "consent",
+} as const;
+
+export const NO_AVATAR = "17";
+export const DEFAULT_USERNAME = "ENTER NAME HERE";
+
+export type Read<T> = { ok: true; value: T } | { ok: false; why: "absent" | "damaged" };
+
+const absent = { ok: false, why: "absent" } as const;
+const damaged = { ok: false, why: "damaged" } as const;
+
+/** A decimal whole number ≥ 0, such as a balance, a count or a time in ms. */
+export function readWhole(store: TextStore, key: string): Read<number> {
+  const text = store.get(key);
+  if (text === null) return absent;
+  if (!/^\d+$/.test(text)) return damaged;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? { ok: true, value } : damaged;
+}
+
+/** The whole number under a key, or the fallback when it is absent or damaged. */
+export function wholeOr(store: TextStore, key: string, fallback: number): number {
+  const read = readWhole(store, key);
+  return read.ok ? read.value : fallback;
+}
+
+/** Writes a whole number ≥ 0 as decimal text; anything else is refused and nothing is written. */
+export function writeWhole(store: TextStore, key: string, value: number): boolean {
+  if (!Number.isSafeInteger(value) || value < 0) return false;
+  store.set(key, String(value));
+  return true;
+}
+
+export type Flags = number[]; // ten 0/1 numbers; element n-1 is level n
+export type CompletionStatus = Record<string, Flags>; // pack key -> flags, in pack order
+export type LockEntry = [locked: number, cost: number]; // [1, 40]
+export type LockState = Record<string, LockEntry>;
+
+export function defaultCompletionStatus(): CompletionStatus {
+  const record: CompletionStatus = {};
+  for (const pack of PACK_KEYS) record[pack] = new Array(LEVELS_PER_PACK).fill(0);
+  return record;
+}
+
+export function defaultLockEntry(pack: string): LockEntry {
+  const size = pack.slice(0, pack.indexOf("_")) as SizeKey;
+  return [pack === "5x5_easy" ? 0 : 1, unlockCost(size)];
+}
+
+export function defaultLockState(): LockState {
+  const record: LockState = {};
+  for (const pack of PACK_KEYS) record[pack] = defaultLockEntry(pack);
+  return record;
+}
+
+function isFlags(value: unknown): value is Flags {
+  return (
+    Array.isArray(value) &&
+    value.length === LEVELS_PER_PACK &&
+    value.every((flag) => flag === 0 || flag === 1)
+  );
+}
+
+function isLockEntry(value: unknown): value is LockEntry {
+  return (
+    Array.isArray(value) &&
+    value.length === 2 &&
+    (value[0] === 0 || value[0] === 1) &&
+    Number.isSafeInteger(value[1]) &&
+    value[1] >= 0
+  );
+}
+
+function parseObject(text: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === "object" && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Reads a per-pack record. A value that is not a JSON object is damaged; inside an object, every pack
+ * whose member is missing or of the wrong shape takes its default, so no pack's progress is thrown away
+ * because another pack's member is broken. The result is always complete and in pack order.
+ */
+function readPackRecord<T>(
+  store: TextStore,
+  key: string,
+  valid: (value: unknown) => value is T,
+  fallback: (pack: string) => T,
+): Read<Record<string, T>> {
+  const text = store.get(key);
+  if (text === null) return absent;
+  const object = parseObject(text);
+  if (object === null) return damaged;
+  const record: Record<string, T> = {};
+  for (const pack of PACK_KEYS) {
+    const member = object[pack];
+    record[pack] = valid(member) ? member : fallback(pack);
+  }
+  return { ok: true, value: record };
+}
+
+export function readCompletionStatus(store: TextStore): Read<CompletionStatus> {
+  return readPackRecord(store, KEYS.completionStatus, isFlags, () => new Array(LEVELS_PER_PACK).fill(0));
+}
+
+export function readLockState(store: TextStore): Read<LockState> {
+  return readPackRecord(store, KEYS.lockState, isLockEntry, defaultLockEntry);
+}
+
+/** Records are stored as compact JSON with their members in pack order. */
+export function writeRecord(store: TextStore, key: string, record: CompletionStatus | LockState): void {
+  const ordered: Record<string, unknown> = {};
+  for (const pack of PACK_KEYS) ordered[pack] = record[pack];
+  store.set(key, JSON.stringify(ordered));
+}
+
+/** The simple keys that loadData gives their first-launch value, in the order it writes them. */
+export function firstLaunchValues(now: number): Array<[string, string]> {
+  return [
+    [KEYS.totalCoins, "5"],
+    [KEYS.dailyCoins, String(now)],
+    [KEYS.totalLevels, "0"],
+    [KEYS.autofill, "1"],
+    [KEYS.sound, "1"],
+    [KEYS.shopRate, "0"],
+    [KEYS.shopLike, "0"],
+    [KEYS.shopFollow, "0"],
+    [KEYS.avatar, NO_AVATAR],
+    [KEYS.username, DEFAULT_USERNAME],
+  ];
+}

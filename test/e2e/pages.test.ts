@@ -1,0 +1,31 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openGame } from "./browser.ts";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe("the built game", () => {
+  it.each(["index.html", "levels.html", "puzzle.html", "stats.html", "about.html", "privacy.html"])(
+    "serves %s without a console error",
+    async (page) => {
+      const game = await openGame(browser, page);
+      await game.page.waitForLoadState("load");
+      expect(await game.page.title()).toBe("Morvela");
+      expect(game.errors).toEqual([]);
+      await game.context.close();
+    },
+  );
+
+  it("serves the level files from the top of the site", async () => {
+    const game = await openGame(browser, "index.html");
+    const file = await game.page.evaluate(async () => (await fetch("5x5.json")).json());
+    expect(Object.keys(file)).toEqual(["easy", "medium", "hard"]);
+    await game.context.close();
+  });
+});
