@@ -1,0 +1,88 @@
+// The page's own toast, alert and text prompt, drawn in the DOM so they match the game and never block
+// the event loop.
+import type { Dialogs } from "../platform/platform.ts";
+import "./dialogs.css";
+
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string) {
+  const node = document.createElement(tag);
+  node.className = className;
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+function button(label: string, className: string): HTMLButtonElement {
+  const node = element("button", `dialog-button ${className}`, label);
+  node.type = "button";
+  return node;
+}
+
+/** Opens a modal box; resolves with what close() is given. */
+function modal<T>(build: (box: HTMLElement, close: (value: T) => void) => void): Promise<T> {
+  return new Promise((resolve) => {
+    const layer = element("div", "dialog-layer");
+    layer.setAttribute("role", "dialog");
+    layer.setAttribute("aria-modal", "true");
+    const box = element("div", "dialog-box");
+    layer.append(box);
+    const close = (value: T) => {
+      layer.remove();
+      resolve(value);
+    };
+    build(box, close);
+    document.body.append(layer);
+    (box.querySelector("input, button") as HTMLElement | null)?.focus();
+  });
+}
+
+export function createPageDialogs(): Dialogs {
+  let toastNode: HTMLElement | null = null;
+  let toastTimer: ReturnType<typeof setTimeout> | undefined;
+  return {
+    toast(text, long = false) {
+      toastNode?.remove();
+      clearTimeout(toastTimer);
+      toastNode = element("div", "toast", text);
+      toastNode.id = "toast";
+      toastNode.setAttribute("role", "status");
+      document.body.append(toastNode);
+      const node = toastNode;
+      toastTimer = setTimeout(() => node.remove(), long ? 3500 : 2000);
+    },
+    hideToast() {
+      clearTimeout(toastTimer);
+      toastNode?.remove();
+      toastNode = null;
+    },
+    alert(text) {
+      return modal<void>((box, close) => {
+        const ok = button("OK", "dialog-ok");
+        ok.id = "alertOk";
+        ok.addEventListener("click", () => close());
+        box.append(element("p", "dialog-text", text), ok);
+      });
+    },
+    prompt(text, prefill) {
+      return modal<string | null>((box, close) => {
+        const form = element("form", "dialog-form");
+        const input = element("input", "dialog-input");
+        input.id = "promptInput";
+        input.value = prefill;
+        input.setAttribute("aria-label", text);
+        const cancel = button("CANCEL", "dialog-cancel");
+        cancel.id = "promptCancel";
+        const ok = button("OK", "dialog-ok");
+        ok.id = "promptOk";
+        ok.type = "submit";
+        cancel.addEventListener("click", () => close(null));
+        form.addEventListener("submit", (event) => {
+          event.preventDefault();
+          close(input.value);
+        });
+        const row = element("div", "dialog-row");
+        row.append(cancel, ok);
+        form.append(element("p", "dialog-text", text), input, row);
+        box.append(form);
+      });
+    },
+  };
+}
