@@ -1,0 +1,198 @@
+// npm run levels -- [--seed N] [--jobs N] [--minutes M] [--packs a,b] [--select]
+//
+// Makes the 26 level files in www/ from proved candidates. Workers on every core generate and prove
+// candidates; each result is appended to the pack's pool file at once, so the build can be stopped at any
+// time and continued later. When the pools are full enough, the levels are chosen, the files of every
+// size whose three packs are filled are written, and the report is written to docs/.
+import { writeFileSync } from "node:fs";
+import { availableParallelism } from "node:os";
+import { join } from "node:path";
+import { Worker } from "node:worker_threads";
+import { PACK_KEYS, SIZE_KEYS } from "../../src/store/catalogue.ts";
+import type { CandidateRecord, CandidateTask } from "./candidate.ts";
+import { appendPool, readPool } from "./pool.ts";
+import { reportChart, reportMarkdown } from "./report.ts";
+import { levelFile, levelFileText, selectLevels } from "./select.ts";
+
+const ROOT = join(import.meta.dirname, "..", "..");
+const USAGE =
+  "usage: npm run levels -- [--seed N] [--jobs N] [--minutes M] [--packs 5x5_easy,...] [--select]";
+
+// How many proved candidates a pack's pool needs before its ten levels are chosen from it.
+const TARGET: Record<string, number> = { easy: 20, medium: 20, hard: 14 };
+const CANDIDATE_TIMEOUT_MS = 10 * 60_000;
+
+interface Options {
+  seed: number;
+  jobs: number;
+  minutes: number;
+  packs: string[];
+  selectOnly: boolean;
+}
+
+function parseArgs(args: string[]): Options | string {
+  const options: Options = {
+    seed: 1,
+    jobs: Math.max(1, availableParallelism() - 1),
+    minutes: Number.POSITIVE_INFINITY,
+    packs: [...PACK_KEYS],
+    selectOnly: false,
+  };
+  for (let i = 0; i < args.length; i++) {
+    const [flag, value] = [args[i], args[i + 1]];
+    const whole = () => (/^\d+$/.test(value ?? "") ? Number(value) : Number.NaN);
+    if (flag === "--select") options.selectOnly = true;
+    else if (flag === "--seed" && !Number.isNaN(whole())) options.seed = whole();
+    else if (flag === "--jobs" && whole() >= 1) options.jobs = whole();
+    else if (flag === "--minutes" && whole() >= 1) options.minutes = whole();
+    else if (flag === "--packs" && value && value.split(",").every((p) => PACK_KEYS.includes(p)))
+      options.packs = value.split(",");
+    else return `bad argument "${flag}"`;
+    if (flag !== "--select") i++;
+  }
+  return options;
+}
+
+const needed = (pack: string) => TARGET[pack.slice(pack.indexOf("_") + 1)];
+
+function writeOutputs(pools: Map<string, CandidateRecord[]>, seed: number): number {
+  const selection = selectLevels(pools);
+  let written = 0;
+  for (const size of SIZE_KEYS) {
+    const file = levelFile(selection, size);
+    if (!file) continue;
+    writeFileSync(join(ROOT, "www", `${size}.json`), levelFileText(file));
+    written++;
+  }
+  writeFileSync(join(ROOT, "docs", "levels.md"), reportMarkdown(pools, selection, seed));
+  writeFileSync(join(ROOT, "docs", "levels-chart.svg"), reportChart(selection));
+  return written;
+}
+
+const clock = (ms: number) => {
+  const s = Math.round(ms / 1000);
+  return `${Math.floor(s / 3600)}h${String(Math.floor((s % 3600) / 60)).padStart(2, "0")}m${String(s % 60).padStart(2, "0")}s`;
+};
+
+async function build(options: Options): Promise<void> {
+  const pools = new Map(PACK_KEYS.map((pack) => [pack, readPool(pack)]));
+  const inFlight = new Map<string, number>();
+  const nextIndex = new Map<string, number>();
+  const done = new Map<string, Set<number>>();
+  for (const pack of PACK_KEYS) {
+    done.set(
+      pack,
+      new Set((pools.get(pack) ?? []).filter((r) => r.base === options.seed).map((r) => r.index)),
+    );
+    nextIndex.set(pack, 0);
+  }
+  const kept = (pack: string) => (pools.get(pack) ?? []).filter((r) => r.kept).length;
+  const wanting = () => options.packs.filter((p) => kept(p) + (inFlight.get(p) ?? 0) < needed(p));
+
+  // The pack furthest from its target goes next, so every pack fills at the same pace.
+  const nextTask = (): CandidateTask | null => {
+    const candidates = wanting();
+    if (candidates.length === 0) return null;
+    const pack = candidates.reduce((best, p) =>
+      (kept(p) + (inFlight.get(p) ?? 0)) / needed(p) < (kept(best) + (inFlight.get(best) ?? 0)) / needed(best)
+        ? p
+        : best,
+    );
+    let index = nextIndex.get(pack) as number;
+    while ((done.get(pack) as Set<number>).has(index)) index++;
+    nextIndex.set(pack, index + 1);
+    inFlight.set(pack, (inFlight.get(pack) ?? 0) + 1);
+    return { pack, base: options.seed, index };
+  };
+
+  const started = Date.now();
+  const deadline = started + options.minutes * 60_000;
+  let proved = 0;
+  const machineMs = (pack: string) => (pools.get(pack) ?? []).reduce((sum, r) => sum + r.ms, 0);
+  const progress = () => {
+    const full = options.packs.filter((p) => kept(p) >= needed(p)).length;
+    // Estimate from each pack's own cost per kept candidate, spread over the workers.
+    let remainingMs = 0;
+    for (const p of options.packs) {
+      const missing = Math.max(0, needed(p) - kept(p));
+      const tried = (pools.get(p) ?? []).length;
+      const perKept = kept(p) > 0 ? machineMs(p) / kept(p) : tried > 0 ? (machineMs(p) / tried) * 3 : 60_000;
+      remainingMs += missing * perKept;
+    }
+    return `packs filled ${full}/${options.packs.length}, candidates proved ${proved}, elapsed ${clock(Date.now() - started)}, estimate ${clock(remainingMs / options.jobs)} left`;
+  };
+
+  const record = (task: CandidateTask, result: CandidateRecord) => {
+    appendPool(task.pack, result);
+    (pools.get(task.pack) as CandidateRecord[]).push(result);
+    (done.get(task.pack) as Set<number>).add(task.index);
+    inFlight.set(task.pack, (inFlight.get(task.pack) ?? 1) - 1);
+    proved++;
+  };
+  const failed = (task: CandidateTask, why: string, ms: number): CandidateRecord => ({
+    index: task.index,
+    base: task.base,
+    seed: 0,
+    ms,
+    kept: false,
+    why,
+  });
+
+  // One loop per worker thread; a worker that overruns its time is replaced.
+  const runWorker = async () => {
+    const spawn = () => new Worker(new URL("./worker-boot.mjs", import.meta.url));
+    let worker = spawn();
+    for (
+      let task = Date.now() < deadline ? nextTask() : null;
+      task;
+      task = Date.now() < deadline ? nextTask() : null
+    ) {
+      const current = task;
+      const result = await new Promise<CandidateRecord>((answer) => {
+        const timer = setTimeout(
+          () => answer(failed(current, "timeout", CANDIDATE_TIMEOUT_MS)),
+          CANDIDATE_TIMEOUT_MS,
+        );
+        const settle = (r: CandidateRecord) => {
+          clearTimeout(timer);
+          worker.off("message", onMessage);
+          worker.off("error", onError);
+          answer(r);
+        };
+        const onMessage = (message: { record: CandidateRecord }) => settle(message.record);
+        const onError = (error: Error) => settle(failed(current, `error: ${error.message}`, 0));
+        worker.on("message", onMessage);
+        worker.on("error", onError);
+        worker.postMessage(current);
+      });
+      if (result.kept === false && (result.why === "timeout" || result.why.startsWith("error"))) {
+        await worker.terminate();
+        worker = spawn();
+      }
+      record(current, result);
+    }
+    await worker.terminate();
+  };
+
+  const ticker = setInterval(
+    () => process.stderr.write(`${progress()}\n`),
+    process.stderr.isTTY ? 5_000 : 60_000,
+  );
+  await Promise.all(Array.from({ length: options.jobs }, runWorker));
+  clearInterval(ticker);
+  process.stderr.write(`${progress()}\n`);
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  if (typeof options === "string") {
+    process.stderr.write(`${options}\n${USAGE}\n`);
+    process.exit(2);
+  }
+  if (!options.selectOnly) await build(options);
+  const pools = new Map(PACK_KEYS.map((pack) => [pack, readPool(pack)]));
+  const written = writeOutputs(pools, options.seed);
+  process.stderr.write(`wrote ${written} of 26 level files and docs/levels.md\n`);
+}
+
+await main();

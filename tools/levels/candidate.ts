@@ -1,0 +1,79 @@
+// One candidate level: generate a puzzle from a seed and prove it twice, by the logic solver at the pack's
+// difficulty and by the independent complete solver. A candidate is kept only when both agree on one
+// solution and, for "hard", the solver cannot finish it without guessing.
+import { generateObject } from "../../src/generator/generate.ts";
+import { mulberry32 } from "../../src/generator/random.ts";
+import { solveIt } from "../../src/solver/frame.ts";
+import { formatSolution, parsePuzzle } from "../../src/verifier/puzzle.ts";
+import { countSolutions } from "../../src/verifier/search.ts";
+
+export interface CandidateTask {
+  pack: string; // "7x9_hard"
+  base: number; // the build's seed
+  index: number; // candidate number within the pack
+}
+
+export type CandidateRecord =
+  | {
+      index: number;
+      base: number;
+      seed: number;
+      ms: number;
+      kept: true;
+      puzzle: string;
+      count: number;
+      cells: string;
+    }
+  | { index: number; base: number; seed: number; ms: number; kept: false; why: string; puzzle?: string };
+
+// The generator may answer "none"; like the batch page we try again, but a build must not hang on one seed.
+const MAX_TRIES = 50;
+
+/** The seed of candidate `index` of a pack: a fixed mix of the build seed, the pack and the index. */
+export function candidateSeed(base: number, pack: string, index: number): number {
+  let h = (base ^ 0x9e3779b9) >>> 0;
+  for (const ch of `${pack}#${index}`) h = Math.imul(h ^ ch.charCodeAt(0), 0x01000193) >>> 0;
+  return Math.floor(mulberry32(h)() * 4294967296) >>> 0;
+}
+
+/** Solution cells of a solution string: the part after "flag:count:". */
+export function solutionCells(solution: string): string {
+  return solution.slice(solution.indexOf(":", solution.indexOf(":") + 1) + 1);
+}
+
+export function proveCandidate(task: CandidateTask): CandidateRecord {
+  const started = performance.now();
+  const seed = candidateSeed(task.base, task.pack, task.index);
+  const [size, difficulty] = task.pack.split("_");
+  const [width, height] = size.split("x").map(Number);
+  const random = mulberry32(seed);
+  const head = { index: task.index, base: task.base, seed };
+  const elapsed = () => Math.round(performance.now() - started);
+
+  let puzzle = "none";
+  for (let tries = 0; tries < MAX_TRIES && puzzle === "none"; tries++) {
+    puzzle = new generateObject(width, height, difficulty, "na", random).generate();
+  }
+  if (puzzle === "none") return { ...head, ms: elapsed(), kept: false, why: "generator gave none" };
+
+  const solution = solveIt(puzzle, difficulty);
+  if (!solution.startsWith("true:"))
+    return { ...head, ms: elapsed(), kept: false, why: "solver did not finish", puzzle };
+  const count = Number(solution.split(":")[1]);
+  const cells = solutionCells(solution);
+
+  if (difficulty === "hard" && solveIt(puzzle, "medium").startsWith("true:")) {
+    return { ...head, ms: elapsed(), kept: false, why: "finished without guessing", puzzle };
+  }
+
+  const parsed = parsePuzzle(puzzle);
+  if (!parsed.ok) return { ...head, ms: elapsed(), kept: false, why: `unreadable: ${parsed.error}`, puzzle };
+  const proof = countSolutions(parsed.puzzle, { limit: 2 });
+  if (proof.count !== 1 || !proof.solution) {
+    return { ...head, ms: elapsed(), kept: false, why: `${proof.count} solutions`, puzzle };
+  }
+  if (formatSolution(parsed.puzzle, proof.solution) !== cells) {
+    return { ...head, ms: elapsed(), kept: false, why: "solvers disagree", puzzle };
+  }
+  return { ...head, ms: elapsed(), kept: true, puzzle, count, cells };
+}
