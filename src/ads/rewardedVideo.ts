@@ -1,0 +1,133 @@
+// One screen visit's rewarded video: starting the ad SDK, keeping a video loaded, showing it on request
+// and handing its reward to the screen. Everything here lives as long as the visit; only the per-run
+// flag `tapdaq` passes to the next screen.
+import { config } from "../config.ts";
+import type { Platform, ShowHandlers } from "../platform/platform.ts";
+import { logAdInit } from "./analytics.ts";
+import { passFlags } from "./flags.ts";
+
+export type AdScreen = "home" | "levels" | "puzzle";
+
+export interface RewardedVideo {
+  readonly videoLoaded: boolean; // true while a video is ready to show
+  /** Levels and puzzle screens: pass the flags when the SDK is up this run, else initialise it. */
+  start(): void;
+  /** Initialises the ad SDK with this screen's handlers (the home screen does so on every visit). */
+  initialise(): void;
+  /** Shows the rewarded video when the SDK says it is ready; otherwise nothing happens. */
+  tappedReward(): void;
+  onLoadedChange?: (loaded: boolean) => void; // e.g. to refresh a shop that is showing
+}
+
+export const PLACEMENT_TAG = "default";
+/** The per-run store's key, set once the ad SDK has initialised in this run. */
+export const RUN_FLAG = "tapdaq";
+/** Failed loads retried per visit, however many loads the visit starts. */
+export const MAX_LOAD_RETRIES = 3;
+/** Re-initialisations per visit after a load raised at once; an SDK that always raises must not loop. */
+export const MAX_REINITIALISATIONS = 3;
+
+export function createRewardedVideo(
+  platform: Platform,
+  screen: AdScreen,
+  rewardAction: () => void,
+): RewardedVideo {
+  const ads = platform.ads;
+  // The levels screen reports nothing and does not retry initialisation; home and puzzle do both.
+  const reports = screen !== "levels";
+  let loaded = false;
+  let retries = 0;
+  let reinitialisations = 0;
+
+  const setLoaded = (value: boolean) => {
+    loaded = value;
+    video.onLoadedChange?.(value);
+  };
+
+  const onLoaded = () => setLoaded(true);
+  const onLoadFailed = () => {
+    retries += 1;
+    if (retries <= MAX_LOAD_RETRIES) loadQuietly();
+  };
+  const load = () => ads.loadRewardedVideo(PLACEMENT_TAG, onLoaded, onLoadFailed);
+  const loadQuietly = () => {
+    try {
+      load();
+    } catch {
+      // A load that raises leaves the visit without a video; the game stays playable.
+    }
+  };
+  const passFlagsQuietly = () => {
+    try {
+      passFlags(platform.store, ads, load);
+    } catch {
+      // as above
+    }
+  };
+
+  const onInitialised = () => {
+    if (reports) logAdInit(platform, true);
+    platform.runStore.set(RUN_FLAG, "1");
+    try {
+      passFlags(platform.store, ads, load);
+    } catch {
+      if (reports && reinitialisations < MAX_REINITIALISATIONS) {
+        reinitialisations += 1;
+        initialise();
+      }
+    }
+  };
+  const onInitFailed = () => {
+    if (reports) logAdInit(platform, false);
+  };
+  const initialise = () => {
+    try {
+      ads.initialise(config.ads, onInitialised, onInitFailed);
+    } catch {
+      // An SDK that cannot start leaves the game without videos, nothing more.
+    }
+  };
+
+  const showHandlers = (): ShowHandlers => {
+    let rewarded = false;
+    return {
+      didValidateReward: () => {
+        // One show earns one reward, even if the SDK reports it twice.
+        if (rewarded) return;
+        rewarded = true;
+        rewardAction();
+        setLoaded(false);
+      },
+      didClose: () => {
+        loadQuietly();
+        setLoaded(false);
+      },
+    };
+  };
+
+  const video: RewardedVideo = {
+    get videoLoaded() {
+      return loaded;
+    },
+    start() {
+      if (platform.runStore.has(RUN_FLAG)) passFlagsQuietly();
+      else initialise();
+    },
+    initialise,
+    tappedReward() {
+      try {
+        ads.isRewardedVideoReady(PLACEMENT_TAG, (ready) => {
+          if (!ready) return;
+          try {
+            ads.showRewardedVideo(PLACEMENT_TAG, showHandlers());
+          } catch {
+            // A show that fails is as if the video had not been ready.
+          }
+        });
+      } catch {
+        // as above
+      }
+    },
+  };
+  return video;
+}
