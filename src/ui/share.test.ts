@@ -131,13 +131,19 @@ describe("share()", () => {
   });
 
   it.each([
-    ["rejects", (p: FakePlatform) => void (p.screenshotFails = true)],
+    [
+      "rejects",
+      (p: FakePlatform) => {
+        p.screenshotFails = true;
+      },
+    ],
     [
       "throws",
-      (p: FakePlatform) =>
-        void (p.screenshot = () => {
+      (p: FakePlatform) => {
+        p.screenshot = () => {
           throw new Error("no screenshot facility");
-        }),
+        };
+      },
     ],
   ])("when the screenshot %s, shows nothing, shares nothing and restores as usual", async (_how, breakIt) => {
     const platform = new FakePlatform();
