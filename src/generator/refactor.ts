@@ -27,7 +27,8 @@ export function wallCandidates(board: Board, width: number, height: number, rand
   return sortByScoreDescending(scored, ([, score]) => score).map(([key]) => key);
 }
 
-function removalScore(board: Board, row: number, col: number, width: number, height: number): number {
+/** Removal score of a wall: +1 per orthogonal "1" clue, +0.5 per board edge it lies on. */
+export function removalScore(board: Board, row: number, col: number, width: number, height: number): number {
   let score = 0;
   if (row + 1 < height && board[row + 1][col] === "1") score++;
   if (row > 0 && board[row - 1][col] === "1") score++;
