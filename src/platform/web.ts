@@ -10,10 +10,10 @@ import type {
   Platform,
   Reminder,
   ScreenName,
-  ShareRequest,
   Sound,
   TextStore,
 } from "./platform.ts";
+import { webScreenshot, webShareSheet } from "./webShare.ts";
 
 /**
  * A text store over Web Storage that never throws: when the browser refuses storage (blocked, quota
@@ -177,8 +177,8 @@ export function createWebPlatform(dialogs: Dialogs): Platform {
     logEvent,
     notifications: webNotifications(),
     storagePermission: { has: () => Promise.resolve(true), request: () => Promise.resolve(true) },
-    screenshot: () => Promise.reject(new Error("screenshots are not available")),
-    share: (_request: ShareRequest) => undefined,
+    screenshot: webScreenshot,
+    share: webShareSheet,
     random: Math.random,
     now: Date.now,
   };
