@@ -2,7 +2,6 @@
 // stand-in of its own; dialogs are drawn by the page, so the screen passes them in.
 import { config } from "../config.ts";
 import type {
-  AdSdk,
   AnalyticsParams,
   Dialogs,
   Navigation,
@@ -14,6 +13,7 @@ import type {
   TextStore,
 } from "./platform.ts";
 import { webScreenshot, webShareSheet } from "./webShare.ts";
+import { createWebAds } from "./webAds.ts";
 
 /**
  * A text store over Web Storage that never throws: when the browser refuses storage (blocked, quota
@@ -85,18 +85,6 @@ function webSound(path: string): Sound {
         // A sound that cannot play is skipped.
       }
     },
-  };
-}
-
-/** No ad SDK exists in a browser until the rewarded-video stand-in is wired in: initialisation fails. */
-function unavailableAds(): AdSdk {
-  return {
-    initialise: (_config, _ok, failed) => void setTimeout(failed, 0),
-    setUserSubjectToGdpr: () => undefined,
-    setConsent: () => undefined,
-    loadRewardedVideo: (_tag, _loaded, failed) => void setTimeout(failed, 0),
-    isRewardedVideoReady: (_tag, callback) => void setTimeout(() => callback(false), 0),
-    showRewardedVideo: () => undefined,
   };
 }
 
@@ -173,7 +161,7 @@ export function createWebPlatform(dialogs: Dialogs): Platform {
     preferredLocales: () => [...(navigator.languages ?? [])],
     userLanguage: () => (navigator as Navigator & { userLanguage?: string }).userLanguage ?? "",
     deviceLanguage: () => navigator.language ?? "",
-    ads: unavailableAds(),
+    ads: createWebAds(),
     logEvent,
     notifications: webNotifications(),
     storagePermission: { has: () => Promise.resolve(true), request: () => Promise.resolve(true) },
