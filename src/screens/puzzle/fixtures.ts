@@ -1,0 +1,56 @@
+// Small level files for the puzzle screen's tests.
+import { DIFFICULTIES, type Difficulty } from "../../store/catalogue.ts";
+import type { Grid, LevelFile, LevelRecord } from "../../store/levels.ts";
+
+export const rows = (...lines: string[]): Grid => lines.map((line) => line.split(" "));
+
+/**
+ * A 5x5 level with clues 3, 1, 2, 1, 2: four land cells to place, at (0,1), (0,2), (2,2) and (3,4).
+ */
+export const LEVEL: LevelRecord = {
+  puzzle: rows("3 - - - 1", "- - - - -", "- 2 - - -", "- - - - -", "1 - - - 2"),
+  solution: rows("3 . . # 1", "# # # # #", "# 2 . # #", "# # # # .", "1 # # # 2"),
+  done: "0",
+};
+
+/** A 5x5 level whose clues are all 1: its land target is reached before any tap. */
+export const ONES: LevelRecord = {
+  puzzle: rows("1 - 1 - 1", "- - - - -", "1 - 1 - 1", "- - - - -", "1 - 1 - 1"),
+  solution: rows("1 # 1 # 1", "# # # # #", "1 # 1 # 1", "# # # # #", "1 # 1 # 1"),
+  done: "0",
+};
+
+/**
+ * A W x H level file; each record is told apart by the clue in its top-left cell (level n of the k-th
+ * difficulty holds 10·k + n), unless `pick` gives the record.
+ */
+export function levelFile(
+  width: number,
+  height: number,
+  pick?: (difficulty: Difficulty, level: number) => LevelRecord,
+): LevelFile {
+  const make = (clue: number): LevelRecord => {
+    const puzzle: Grid = [];
+    const solution: Grid = [];
+    for (let r = 0; r < height; r++) {
+      puzzle.push([]);
+      solution.push([]);
+      for (let c = 0; c < width; c++) {
+        const top = r === 0 && c === 0;
+        puzzle[r].push(top ? String(clue) : "-");
+        solution[r].push(top ? String(clue) : "#");
+      }
+    }
+    return { puzzle, solution, done: "0" };
+  };
+  const file = {} as LevelFile;
+  DIFFICULTIES.forEach((difficulty, k) => {
+    file[difficulty] = Array.from(
+      { length: 10 },
+      (_, i) => pick?.(difficulty, i + 1) ?? make(10 * k + i + 1),
+    );
+  });
+  return file;
+}
+
+export const fileText = (file: LevelFile) => JSON.stringify(file);

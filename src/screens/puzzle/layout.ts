@@ -1,0 +1,92 @@
+// Pixel sizes of the puzzle screen, computed once from the screen size measured at start-up. Fractions are
+// kept as computed: a board that fits by height on a 640 px screen may well have 52.5 px of top margin.
+
+export interface BoardLayout {
+  fit: "width" | "height";
+  cellSize: number; // 62 — content box of a cell, both ways
+  rowPitch: number; // 66 — cell size + 2 px gap + 2 px bottom strip
+  boardHeight: number; // 330
+  topMargin: number; // 155; negative when the board is taller than the screen
+  fontSize: number; // 52.5 — clue numbers
+}
+
+/**
+ * Sizes the board for a screen of width × height px and a grid of `rows` × `cols` cells.
+ * `sizeRows` is the row count named by the size key; it equals `rows` for every valid level.
+ */
+export function boardLayout(
+  width: number,
+  height: number,
+  rows: number,
+  cols: number,
+  sizeRows: number = rows,
+): BoardLayout {
+  const screenRatio = (width - 3 * cols) / (height - (3 * rows + 70));
+  const gridRatio = cols / rows;
+  const fit = gridRatio > screenRatio ? "width" : "height";
+  const cellSize = fit === "width" ? (width - 50) / cols : (height - 70) / rows - 4;
+  const rowPitch = cellSize + 4;
+  const boardHeight = sizeRows * rowPitch;
+  const m = (height - boardHeight) / 2;
+  const topMargin = m > 0 && boardHeight < 0.8 * height ? m : 1.5 * m;
+  const fontSize = (rowPitch * (width > 600 ? 38 : 35)) / 44;
+  return { fit, cellSize, rowPitch, boardHeight, topMargin, fontSize };
+}
+
+export interface PanelLayout {
+  width: number; // 288 on a 360 px screen
+  height: number; // equal to the width
+  left: number; // centred horizontally
+  bottom: number; // (Hs − height) / 2 above the bottom of the screen
+  topLineHeight: number;
+  messageHeight: number;
+  rewardHeight: number;
+  actionHeight: number;
+  topLineFont: number;
+  messageFont: number;
+  buttonWidth: number;
+  buttonLefts: [number, number, number]; // home, share, next
+  buttonBottom: number; // px above the panel's bottom edge
+}
+
+export function panelLayout(width: number, height: number): PanelLayout {
+  const side = 0.8 * width;
+  return {
+    width: side,
+    height: side,
+    left: (width - side) / 2,
+    bottom: (height - side) / 2,
+    topLineHeight: 0.1 * side,
+    messageHeight: 0.25 * side,
+    rewardHeight: 0.15 * side,
+    actionHeight: 0.35 * side,
+    topLineFont: 0.05 * side,
+    messageFont: 0.08 * side,
+    buttonWidth: 0.3 * side,
+    buttonLefts: [0.025 * side, 0.35 * side, 0.675 * side],
+    buttonBottom: 10,
+  };
+}
+
+export interface TutorialLayout {
+  contentHeight: number; // 90% of the screen
+  columnWidth: number; // 80% of the screen width, centred
+  columnTop: number; // 10% of the width below the top
+  pictureWidth: number; // half the column
+  nextBarHeight: number; // 10% of the screen height, at most 50 px
+  videoWidth: number; // the whole screen width
+  videoHeight: number; // floor(9/16 · (Ws − 40))
+}
+
+export function tutorialLayout(width: number, height: number): TutorialLayout {
+  const columnWidth = 0.8 * width;
+  return {
+    contentHeight: 0.9 * height,
+    columnWidth,
+    columnTop: 0.1 * width,
+    pictureWidth: columnWidth / 2,
+    nextBarHeight: Math.min(0.1 * height, 50),
+    videoWidth: width,
+    videoHeight: Math.floor((9 / 16) * (width - 40)),
+  };
+}

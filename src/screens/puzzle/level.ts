@@ -1,0 +1,101 @@
+// Loading the level to play from the progress store: the start-up values the screen keeps for its whole
+// visit, and the chosen level's puzzle and solution. Nothing is written unless the level loads.
+import type { Platform } from "../../platform/platform.ts";
+import { isSizeKey, sizeOf } from "../../store/catalogue.ts";
+import {
+  type CompletionStatus,
+  defaultCompletionStatus,
+  KEYS,
+  readCompletionStatus,
+  wholeOr,
+} from "../../store/keys.ts";
+import { type Grid, type LevelFile, levelFileName, levelOf, parseLevelFile } from "../../store/levels.ts";
+
+/** What the screen read at start-up; every later write is computed from these values. */
+export interface StartValues {
+  sizeKey: string; // "5x5"
+  difficulty: string; // "easy"
+  levelText: string; // "1" — the stored text, shown on the panel
+  coins: number; // balance at start-up
+  levels: number; // levels solved at start-up
+  completion: CompletionStatus;
+  autofill: boolean;
+  tutorial: boolean; // no level solved yet: open the rules tutorial
+}
+
+export interface Level {
+  width: number; // W, columns
+  height: number; // H, rows
+  number: number; // 1 to 10
+  puzzle: Grid;
+  solution: Grid;
+}
+
+export type LoadFailure = "size" | "file" | "entry" | "level";
+
+export type LoadResult =
+  { ok: true; start: StartValues; level: Level } | { ok: false; start: StartValues; why: LoadFailure };
+
+/**
+ * Reads the keys of the level to play, falling back to level 1 of "5x5" "easy" for missing keys, and
+ * reads a size's level file once when its size entry is absent. On success it stores that size entry and
+ * the `level` and `autofill` fallbacks; on failure it writes nothing.
+ */
+export async function loadPuzzle(platform: Platform): Promise<LoadResult> {
+  const { store } = platform;
+  const sizeKey = store.get(KEYS.size) ?? "5x5";
+  const coins = wholeOr(store, KEYS.totalCoins, 0);
+  const levelsText = store.get(KEYS.totalLevels);
+  const tutorial = levelsText === null || levelsText === "0";
+  const levels = wholeOr(store, KEYS.totalLevels, 0);
+  const completionRead = readCompletionStatus(store);
+  const completion = completionRead.ok ? completionRead.value : defaultCompletionStatus();
+  const difficulty = store.get(KEYS.difficulty) ?? "easy";
+  const levelText = store.get(KEYS.levelToPlay) ?? "1";
+  const autofillText = store.get(KEYS.autofill);
+  const start: StartValues = {
+    sizeKey,
+    difficulty,
+    levelText,
+    coins,
+    levels,
+    completion,
+    autofill: autofillText === null || autofillText === "1",
+    tutorial,
+  };
+  const fail = (why: LoadFailure): LoadResult => ({ ok: false, start, why });
+
+  // Only the game's 26 sizes have packs in the completion records.
+  const size = isSizeKey(sizeKey) ? sizeOf(sizeKey) : null;
+  if (!size) return fail("size");
+
+  const entry = store.get(sizeKey);
+  let file: LevelFile | null;
+  if (entry === null) {
+    const text = await platform.readDataFile(levelFileName(sizeKey));
+    file = text === null ? null : parseLevelFile(text, sizeKey);
+    if (!file) return fail("file");
+  } else {
+    file = parseLevelFile(entry, sizeKey);
+    if (!file) return fail("entry");
+  }
+
+  const number = /^\d+$/.test(levelText) ? Number(levelText) : Number.NaN;
+  const record = levelOf(file, difficulty, number);
+  if (!record) return fail("level");
+
+  if (entry === null) store.set(sizeKey, JSON.stringify(file));
+  if (!store.has(KEYS.level)) store.set(KEYS.level, "1");
+  if (autofillText === null) store.set(KEYS.autofill, "1");
+  return {
+    ok: true,
+    start,
+    level: {
+      width: size.width,
+      height: size.height,
+      number,
+      puzzle: record.puzzle,
+      solution: record.solution,
+    },
+  };
+}
