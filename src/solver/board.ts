@@ -29,12 +29,6 @@ export function copyBoard(board: Board): Board {
   return board.map((row) => row.slice());
 }
 
-/** Whether a code joins a flood with the given match ("notwalls", or codes joined by ","). */
-export function matchesCode(match: string, code: string): boolean {
-  if (match === "notwalls") return code !== WALL;
-  return match.split(",").includes(code);
-}
-
 // Neighbour order everywhere in the solver: below, above, right, left.
 const STEP_ROW = [1, -1, 0, 0];
 const STEP_COL = [0, 0, 1, -1];
@@ -44,6 +38,10 @@ const STEP_COL = [0, 0, 1, -1];
  * qualifying neighbour (below, above, right, left) of the cell it stands on and appends it;
  * when stuck it falls back to the entry listed just before the one it stands on (not the cell
  * it came from), and ends when stuck on the start cell. The start cell is always listed.
+ *
+ * A cell that once had no qualifying neighbour never gets one again (cells only join the list),
+ * so falling back past such cells changes nothing; the walk keeps the entries that may still
+ * branch on a stack and gives the same order in linear time.
  */
 export function travelCells(
   width: number,
@@ -56,14 +54,14 @@ export function travelCells(
   const notWalls = match === "notwalls";
   const codes = notWalls ? [] : match.split(",");
   const seen = new Uint8Array(width * height);
-  const rows = [row];
-  const cols = [col];
   const keys = [cellKey(row, col)];
+  const stackRow = [row];
+  const stackCol = [col];
   if (row >= 0 && row < height && col >= 0 && col < width) seen[row * width + col] = 1;
-  let at = 0;
-  for (;;) {
-    const r = rows[at];
-    const c = cols[at];
+  while (stackRow.length > 0) {
+    const top = stackRow.length - 1;
+    const r = stackRow[top];
+    const c = stackCol[top];
     let stepped = false;
     for (let d = 0; d < 4; d++) {
       const nr = r + STEP_ROW[d];
@@ -73,17 +71,18 @@ export function travelCells(
       const code = board[nr][nc];
       if (notWalls ? code === WALL : !codes.includes(code)) continue;
       seen[nr * width + nc] = 1;
-      rows.push(nr);
-      cols.push(nc);
       keys.push(cellKey(nr, nc));
-      at = keys.length - 1;
+      stackRow.push(nr);
+      stackCol.push(nc);
       stepped = true;
       break;
     }
-    if (stepped) continue;
-    if (at === 0) return keys;
-    at -= 1;
+    if (!stepped) {
+      stackRow.pop();
+      stackCol.pop();
+    }
   }
+  return keys;
 }
 
 /** Whether a wall at (row, col) would leave a 2x2 square of walls anywhere on the board. */

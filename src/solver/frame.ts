@@ -1,10 +1,8 @@
 // The solver frame: read a puzzle, solve it at a difficulty, judge what the loop leaves and
 // write the solution string ("true:4:*,#,3,...").
 import { type Board, isClue, travelCells, UNDECIDED, WALL } from "./board.ts";
-import { createSolverState } from "./group.ts";
-import { createGroups } from "./groups.ts";
-import { solveLogic } from "./logic.ts";
 import { puzzleObject } from "./puzzle.ts";
+import { solveBoard } from "./reference/solve.ts";
 
 export interface GuessPower {
   guessDepth: number; // further passes a guess trial may run after its first
@@ -72,7 +70,6 @@ export function solveObject(puzzle: string, difficulty: string): SolveFrame {
   const height = record.getHeight();
   const board = record.getPuzzleState();
   const { guessDepth, guessLimit } = guessPower(difficulty);
-  const st = createSolverState(width, height);
   let solution = "";
   return {
     difficulty,
@@ -82,14 +79,11 @@ export function solveObject(puzzle: string, difficulty: string): SolveFrame {
     guessDepth,
     guessLimit,
     solve() {
-      st.solveCount = 0;
-      st.guessCount = 0;
-      createGroups(st, width, height, board);
-      solveLogic(st, width, height, board, st.groupsArray, 0, difficulty, guessDepth, guessLimit, false);
+      const solveCount = solveBoard(board, width, height, difficulty, guessDepth, guessLimit);
       let cells = "";
       for (const row of board) for (const code of row) cells += code + ",";
       const solved = judgeBoard(board, width, height);
-      solution = (solved ? "true" : "false") + ":" + st.solveCount + ":" + cells;
+      solution = (solved ? "true" : "false") + ":" + solveCount + ":" + cells;
     },
     getSolution: () => solution,
   };

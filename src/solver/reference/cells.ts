@@ -1,6 +1,6 @@
 // The two cell changes. Every decision of the solver goes through them, and they keep the island
 // and wall group lists in step with the board.
-import { type Board, cellKey, DOT, isClue, UNDECIDED, WALL } from "./board.ts";
+import { type Board, cellKey, DOT, isClue, UNDECIDED, WALL } from "../board.ts";
 import { groupObject, type SolverState } from "./group.ts";
 
 function unique(list: string[]): string[] {

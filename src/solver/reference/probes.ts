@@ -1,7 +1,7 @@
 // Connection probes: try an escape the other way and see whether the group would be shut in.
 //   replaceWallEscapes   an escape that, as island, seals a wall group away from all other walls is wall
 //   replaceEmptyEscapes  an escape that, as wall, seals a fragment away from every island cell is island
-import { type Board, cellKey, DOT, isClue, keyCell, UNDECIDED, WALL } from "./board.ts";
+import { type Board, cellKey, DOT, isClue, keyCell, UNDECIDED, WALL } from "../board.ts";
 import { addWall, modifyCell } from "./cells.ts";
 import type { GroupRecord, SolverState } from "./group.ts";
 

@@ -1,6 +1,6 @@
 // The deduction loop: passes of every rule while they make progress, then guess steps where the
 // difficulty allows them. The pass count it leaves is what the generator grades puzzles by.
-import { type Board, cellKey, copyBoard, DOT, keyCell, travelCells, UNDECIDED } from "./board.ts";
+import { type Board, cellKey, copyBoard, DOT, keyCell, travelCells, UNDECIDED } from "../board.ts";
 import { addWall } from "./cells.ts";
 import { copyGroup, type GroupRecord, type SolverState } from "./group.ts";
 import { startGuess } from "./guess.ts";

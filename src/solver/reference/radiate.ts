@@ -2,7 +2,7 @@
 //   exact fit        a reach exactly the clue's size is all island
 //   needed escape    an escape without which the reach falls short of the clue is island
 //   unreachable cell an undecided cell in no clue group's reach is wall
-import { type Board, cellKey, DOT, keyCell, UNDECIDED, WALL } from "./board.ts";
+import { type Board, cellKey, DOT, keyCell, UNDECIDED, WALL } from "../board.ts";
 import { addWall, modifyCell } from "./cells.ts";
 import type { GroupRecord, SolverState } from "./group.ts";
 

@@ -1,5 +1,5 @@
 // The starting island groups of a solve: one record per connected set of equal decided codes.
-import { type Board, cellKey, travelCells, UNDECIDED } from "./board.ts";
+import { type Board, cellKey, travelCells, UNDECIDED } from "../board.ts";
 import { groupObject, type SolverState } from "./group.ts";
 
 export function createGroups(st: SolverState, width: number, height: number, board: Board): void {

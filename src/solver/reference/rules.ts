@@ -8,7 +8,7 @@
 //   preventBlocks            the last cell of a would-be 2x2 wall square is island
 //   twoEscapeGroups          two diagonal escapes: the corner between them is wall
 //   preventFillBlocks        a cell closed on three sides opens onto island
-import { type Board, cellKey, DOT, keyCell, UNDECIDED, WALL } from "./board.ts";
+import { type Board, cellKey, DOT, keyCell, UNDECIDED, WALL } from "../board.ts";
 import { addWall, modifyCell } from "./cells.ts";
 import type { GroupRecord, SolverState } from "./group.ts";
 

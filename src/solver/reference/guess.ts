@@ -1,6 +1,6 @@
 // The guess step: try each escape of the island groups as island on a copy of the board and keep
 // those whose short trial ends in a contradiction; the calling pass walls them.
-import { type Board, copyBoard, keyCell, WALL } from "./board.ts";
+import { type Board, copyBoard, keyCell, WALL } from "../board.ts";
 import { modifyCell } from "./cells.ts";
 import { copyGroup, type GroupRecord, type SolverState } from "./group.ts";
 
