@@ -1,0 +1,121 @@
+// Consent and rewarded videos in the built game, as a player meets them in a browser.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openGame } from "./browser.ts";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+/** The home start-up has settled consent once `gdpr` is written. */
+const consentSettled = (page: Page) =>
+  page.waitForFunction(() => localStorage.getItem("gdpr") !== null, null, { timeout: 15_000 });
+
+describe("consent on a fresh home screen", () => {
+  it("a player in a Europe zone is asked, and Yes stores consent 1 and starts the ads", async () => {
+    const game = await openGame(browser, "index.html", {}, { timezoneId: "Europe/Berlin", locale: "en-US" });
+    const { page } = game;
+    const yes = page.locator("#consent #consentYes");
+    await yes.waitFor({ state: "visible", timeout: 15_000 });
+    expect(await stored(page, "gdpr")).toBe("1");
+    expect(await stored(page, "consent")).toBeNull();
+    expect(await yes.textContent()).toBe("Yes, continue to see relevant ads");
+    expect(await page.locator("#consentNo").textContent()).toBe("No, see ads that are less relevant");
+    // Nothing but the dialog answers while it shows: the SDK waits for the answer.
+    expect(await page.evaluate(() => sessionStorage.getItem("tapdaq"))).toBeNull();
+
+    await yes.tap();
+    await page.locator("#consent").waitFor({ state: "detached" });
+    expect(await stored(page, "consent")).toBe("1");
+    await page.waitForFunction(() => sessionStorage.getItem("tapdaq") === "1");
+    expect(game.errors).toEqual([]);
+    await game.context.close();
+  });
+
+  it("a player in New York with en-US is not asked and gets gdpr 0", async () => {
+    const game = await openGame(
+      browser,
+      "index.html",
+      {},
+      { timezoneId: "America/New_York", locale: "en-US" },
+    );
+    const { page } = game;
+    await consentSettled(page);
+    // The ad SDK starts at once for a player outside the EU.
+    await page.waitForFunction(() => sessionStorage.getItem("tapdaq") === "1");
+    expect(await stored(page, "gdpr")).toBe("0");
+    expect(await stored(page, "consent")).toBeNull();
+    expect(await page.locator("#consent").count()).toBe(0);
+    expect(game.errors).toEqual([]);
+    await game.context.close();
+  });
+});
+
+describe("the Solve button with a loaded house video", () => {
+  it("plays the video and, at its end, solves the level with the reward", async () => {
+    const game = await openGame(
+      browser,
+      "index.html",
+      {},
+      { timezoneId: "America/New_York", locale: "en-US" },
+    );
+    const { page } = game;
+    // Counts the stand-in's clips that have loaded, without any hook in the game itself.
+    await page.addInitScript(() => {
+      const load = HTMLMediaElement.prototype.load;
+      HTMLMediaElement.prototype.load = function (this: HTMLMediaElement) {
+        if (!this.classList.contains("house-video-clip")) return load.call(this);
+        this.addEventListener("loadeddata", () => {
+          const w = window as Window & { clipsLoaded?: number };
+          w.clipsLoaded = (w.clipsLoaded ?? 0) + 1;
+        });
+        return load.call(this);
+      };
+    });
+    await consentSettled(page); // the first launch has filled the store
+    await page.evaluate(() => {
+      localStorage.setItem("size", "5x5");
+      localStorage.setItem("difficulty", "easy");
+      localStorage.setItem("levelToPlay", "1");
+    });
+    const coinsBefore = Number(await stored(page, "totalCoins"));
+
+    await page.goto(page.url().replace(/index\.html.*$/, "puzzle.html"));
+    await page.locator("#board [data-row]").first().waitFor({ timeout: 15_000 });
+    const skip = page.locator("#tutorial #skip");
+    if (await skip.isVisible()) await skip.tap();
+    await page.waitForFunction(
+      () => ((window as Window & { clipsLoaded?: number }).clipsLoaded ?? 0) >= 1,
+      null,
+      {
+        timeout: 20_000,
+      },
+    );
+
+    await page.locator("#solve").tap();
+    const video = page.locator("#houseVideo video");
+    await video.waitFor({ state: "visible", timeout: 10_000 });
+    await page.waitForFunction(() => {
+      const clip = document.querySelector<HTMLVideoElement>("#houseVideo video");
+      return clip !== null && clip.currentTime > 0;
+    });
+    expect(await stored(page, "totalLevels")).not.toBe("1"); // nothing is solved before the end
+    await page.evaluate(() => {
+      const clip = document.querySelector<HTMLVideoElement>("#houseVideo video");
+      if (clip) clip.playbackRate = 4; // the same end, sooner
+    });
+    await page.locator("#houseVideo").waitFor({ state: "detached", timeout: 40_000 });
+
+    await page.locator("#panel").waitFor({ state: "visible", timeout: 10_000 });
+    expect(await stored(page, "totalLevels")).toBe("1");
+    expect(Number(await stored(page, "totalCoins"))).toBe(coinsBefore + 2);
+    expect(game.errors).toEqual([]);
+    await game.context.close();
+  });
+});
