@@ -12,8 +12,8 @@ import type {
   Sound,
   TextStore,
 } from "./platform.ts";
-import { webScreenshot, webShareSheet } from "./webShare.ts";
 import { createWebAds } from "./webAds.ts";
+import { webScreenshot, webShareSheet } from "./webShare.ts";
 
 /**
  * A text store over Web Storage that never throws: when the browser refuses storage (blocked, quota
