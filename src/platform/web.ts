@@ -5,14 +5,13 @@ import type {
   AnalyticsParams,
   Dialogs,
   Navigation,
-  Notifications,
   Platform,
-  Reminder,
   ScreenName,
   Sound,
   TextStore,
 } from "./platform.ts";
 import { createWebAds } from "./webAds.ts";
+import { createWebNotifications } from "./webNotifications.ts";
 import { webScreenshot, webShareSheet } from "./webShare.ts";
 
 /**
@@ -88,22 +87,6 @@ function webSound(path: string): Sound {
   };
 }
 
-function webNotifications(): Notifications {
-  const supported = typeof Notification !== "undefined";
-  return {
-    hasPermission: () => Promise.resolve(supported && Notification.permission === "granted"),
-    requestPermission: async () => {
-      if (!supported) return false;
-      try {
-        return (await Notification.requestPermission()) === "granted";
-      } catch {
-        return false;
-      }
-    },
-    schedule: (_reminders: Reminder[]) => undefined,
-  };
-}
-
 function logEvent(name: string, params: AnalyticsParams): void {
   if (!config.analyticsEndpoint) return;
   try {
@@ -163,7 +146,7 @@ export function createWebPlatform(dialogs: Dialogs): Platform {
     deviceLanguage: () => navigator.language ?? "",
     ads: createWebAds(),
     logEvent,
-    notifications: webNotifications(),
+    notifications: createWebNotifications(store),
     storagePermission: { has: () => Promise.resolve(true), request: () => Promise.resolve(true) },
     screenshot: webScreenshot,
     share: webShareSheet,
