@@ -1,5 +1,0 @@
-// The privacy screen; built in its own change.
-const app = document.getElementById("app");
-if (app) app.textContent = "Morvela";
-
-export {};
