@@ -1,0 +1,36 @@
+// The daily offer: worked out once when a screen starts, from the time of the last claim.
+import type { TextStore } from "../platform/platform.ts";
+import { KEYS } from "../store/keys.ts";
+
+const HOUR_MS = 3_600_000;
+/** The offer comes back strictly more than this many hours after the last claim. */
+export const DAILY_HOURS = 24;
+
+/**
+ * True when the offer is open for this visit: the stored claim time is "0", or more than 24 hours (in
+ * fractional hours) lie between it and now. An absent or unreadable time counts as never claimed, so the
+ * next claim writes a good one.
+ */
+export function dailyOfferAvailable(stored: string | null, now: number): boolean {
+  if (stored === null || stored === "0" || !/^\d+$/.test(stored)) return true;
+  return (now - Number(stored)) / HOUR_MS > DAILY_HOURS;
+}
+
+/** The screen's daily-offer flag: on or off for the visit; a claim stores its time and turns it off. */
+export interface DailyOffer {
+  readonly available: boolean;
+  claim(now: number): void;
+}
+
+export function openDailyOffer(store: TextStore, now: number): DailyOffer {
+  let available = dailyOfferAvailable(store.get(KEYS.dailyCoins), now);
+  return {
+    get available() {
+      return available;
+    },
+    claim(at) {
+      store.set(KEYS.dailyCoins, String(at));
+      available = false;
+    },
+  };
+}
