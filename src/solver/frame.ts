@@ -1,8 +1,11 @@
 // The solver frame: read a puzzle, solve it at a difficulty, judge what the loop leaves and
 // write the solution string ("true:4:*,#,3,...").
-import { type Board, isClue, travelCells, UNDECIDED, WALL } from "./board.ts";
+import { type Board, isClue, UNDECIDED as OPEN_TEXT } from "./board.ts";
+import { createGeometry, DOT, type Geometry, type Grid, UNDECIDED, WALL } from "./grid.ts";
+import { createSolverState } from "./group.ts";
+import { createGroups } from "./groups.ts";
+import { solveLogic } from "./logic.ts";
 import { puzzleObject } from "./puzzle.ts";
-import { solveBoard } from "./reference/solve.ts";
 
 export interface GuessPower {
   guessDepth: number; // further passes a guess trial may run after its first
@@ -17,6 +20,7 @@ export const DIFFICULTIES: Readonly<Record<string, GuessPower>> = {
   max: { guessDepth: 20, guessLimit: 20 },
 };
 
+/** Guessing power of a difficulty name; a name not in the table gets none. */
 export function guessPower(difficulty: string): GuessPower {
   return Object.hasOwn(DIFFICULTIES, difficulty)
     ? DIFFICULTIES[difficulty]
@@ -24,46 +28,66 @@ export function guessPower(difficulty: string): GuessPower {
 }
 
 /** A finished board: nothing undecided, no 2x2 wall square, not too many walls, one wall area. */
-export function judgeBoard(board: Board, width: number, height: number): boolean {
+export function judgeGrid(geo: Geometry, code: Int32Array): boolean {
+  const { width, height, size, nb } = geo;
   let walls = 0;
   let clueSum = 0;
-  let firstWall: [number, number] | null = null;
-  let undecided = false;
-  for (let r = 0; r < height; r++)
-    for (let c = 0; c < width; c++) {
-      const code = board[r][c];
-      if (code === UNDECIDED) undecided = true;
-      else if (code === WALL) {
-        walls++;
-        if (firstWall === null) firstWall = [r, c];
-      } else if (isClue(code)) clueSum += Number(code);
-    }
-  if (undecided) return false;
-  for (let r = 0; r < height - 1; r++)
-    for (let c = 0; c < width - 1; c++)
+  let firstWall = -1;
+  for (let cell = 0; cell < size; cell++) {
+    const c = code[cell];
+    if (c === UNDECIDED) return false;
+    if (c === WALL) {
+      walls++;
+      if (firstWall < 0) firstWall = cell;
+    } else if (c > 0) clueSum += c;
+  }
+  for (let r = 0; r + 1 < height; r++)
+    for (let c = 0; c + 1 < width; c++) {
+      const i = r * width + c;
       if (
-        board[r][c] === WALL &&
-        board[r + 1][c] === WALL &&
-        board[r][c + 1] === WALL &&
-        board[r + 1][c + 1] === WALL
+        code[i] === WALL &&
+        code[i + 1] === WALL &&
+        code[i + width] === WALL &&
+        code[i + width + 1] === WALL
       )
         return false;
-  if (walls > width * height - clueSum) return false;
-  if (firstWall === null) return true;
-  return travelCells(width, height, firstWall[0], firstWall[1], board, WALL).length === walls;
+    }
+  if (walls > size - clueSum) return false;
+  if (firstWall < 0) return true;
+  const reached = new Uint8Array(size);
+  const todo = [firstWall];
+  reached[firstWall] = 1;
+  let count = 0;
+  while (todo.length > 0) {
+    const cell = todo.pop()!;
+    count++;
+    for (let s = 0; s < 4; s++) {
+      const n = nb[cell * 4 + s];
+      if (n >= 0 && !reached[n] && code[n] === WALL) {
+        reached[n] = 1;
+        todo.push(n);
+      }
+    }
+  }
+  return count === walls;
 }
 
 export interface SolveFrame {
   readonly difficulty: string; // "hard"
-  readonly width: number;
-  readonly height: number;
+  readonly width: number; // 5
+  readonly height: number; // 5
+  /** The puzzle's board; `solve` leaves the solver's result in it. */
   readonly board: Board;
-  readonly guessDepth: number;
-  readonly guessLimit: number;
+  readonly guessDepth: number; // 1
+  readonly guessLimit: number; // 3
   solve(): void;
   getSolution(): string;
 }
 
+/**
+ * A frame for one solve. The puzzle's fields must be "-" or clues in plain decimal ("3", "12");
+ * the reader does not check them.
+ */
 export function solveObject(puzzle: string, difficulty: string): SolveFrame {
   const record = puzzleObject(puzzle);
   const width = record.getWidth();
@@ -79,11 +103,30 @@ export function solveObject(puzzle: string, difficulty: string): SolveFrame {
     guessDepth,
     guessLimit,
     solve() {
-      const solveCount = solveBoard(board, width, height, difficulty, guessDepth, guessLimit);
+      const geo = createGeometry(width, height);
+      const code = new Int32Array(geo.size);
+      let clueSum = 0;
+      for (let r = 0; r < height; r++)
+        for (let c = 0; c < width; c++) {
+          const text = board[r][c];
+          if (text !== OPEN_TEXT && isClue(text)) {
+            code[r * width + c] = Number(text);
+            clueSum += Number(text);
+          }
+        }
+      const st = createSolverState(geo, geo.size - clueSum);
+      createGroups(st, board, code);
+      const grid: Grid = { code, walls: 0 };
+      solveLogic(st, grid, 0, { difficulty, guessDepth, guessLimit }, false);
       let cells = "";
-      for (const row of board) for (const code of row) cells += code + ",";
-      const solved = judgeBoard(board, width, height);
-      solution = (solved ? "true" : "false") + ":" + solveCount + ":" + cells;
+      for (let r = 0; r < height; r++)
+        for (let c = 0; c < width; c++) {
+          const v = code[r * width + c];
+          if (v === WALL) board[r][c] = "#";
+          else if (v === DOT) board[r][c] = "*";
+          cells += board[r][c] + ",";
+        }
+      solution = (judgeGrid(geo, code) ? "true" : "false") + ":" + st.solveCount + ":" + cells;
     },
     getSolution: () => solution,
   };

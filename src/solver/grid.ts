@@ -1,0 +1,44 @@
+// The solver's working board: one flat array of cell codes, cell index = row * width + column.
+// Cell keys ("3-10") are only made at the edges of the solver.
+
+export const UNDECIDED = 0;
+export const WALL = -1;
+export const DOT = -2;
+// Any code of 1 or more is a clue of that value.
+
+/** Neighbour slots, in the order the rules name them. */
+export const BELOW = 0;
+export const ABOVE = 1;
+export const RIGHT = 2;
+export const LEFT = 3;
+
+export interface Geometry {
+  readonly width: number; // 11
+  readonly height: number; // 11
+  readonly size: number; // 121
+  /** nb[cell * 4 + slot]: the neighbour below, above, right, left, or -1 off the board. */
+  readonly nb: Int32Array;
+}
+
+export interface Grid {
+  code: Int32Array; // code[cell]: UNDECIDED, WALL, DOT or the clue value
+  walls: number; // how many cells hold WALL
+}
+
+export function createGeometry(width: number, height: number): Geometry {
+  const size = width * height;
+  const nb = new Int32Array(size * 4);
+  for (let r = 0; r < height; r++)
+    for (let c = 0; c < width; c++) {
+      const i = r * width + c;
+      nb[i * 4 + BELOW] = r + 1 < height ? i + width : -1;
+      nb[i * 4 + ABOVE] = r > 0 ? i - width : -1;
+      nb[i * 4 + RIGHT] = c + 1 < width ? i + 1 : -1;
+      nb[i * 4 + LEFT] = c > 0 ? i - 1 : -1;
+    }
+  return { width, height, size, nb };
+}
+
+export function copyGrid(grid: Grid): Grid {
+  return { code: grid.code.slice(), walls: grid.walls };
+}

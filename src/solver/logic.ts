@@ -1,0 +1,177 @@
+// The deduction loop: passes of every rule while they make progress, then guess steps where the
+// difficulty allows them. The pass count it leaves is what the generator grades puzzles by.
+import { addWall } from "./cells.ts";
+import { type Grid, UNDECIDED } from "./grid.ts";
+import { deleteMerged, type SolverState } from "./group.ts";
+import { startGuess } from "./guess.ts";
+import { replaceEmptyEscapes, replaceWallEscapes } from "./probes.ts";
+import { radiate } from "./radiate.ts";
+import {
+  drawWallsOnFinishedGroup,
+  drawWallsOnSharedEscape,
+  fillEmptyGroup,
+  oneEscape,
+  oneWallEscape,
+  preventBlocks,
+  preventFillBlocks,
+  removeInvalidEscapes,
+  twoEscapeGroups,
+} from "./rules.ts";
+
+/** A main pass numbered this or more never leads straight to another pass. */
+export const PASS_LIMIT = 14;
+/** A trial pass numbered this or more ends its trial. */
+export const TRIAL_CAP = 10000;
+
+export interface LoopSettings {
+  difficulty: string; // "hard"; "" in guess trials
+  guessDepth: number; // 1
+  guessLimit: number; // 3
+}
+
+/**
+ * The undecided areas in row order of their first cell, each in flood order (the order of the
+ * board's flood walk): cells go to `out`, and `ends[k]` is where area k stops.
+ */
+function undecidedAreas(st: SolverState, grid: Grid, out: Int32Array, ends: number[]): void {
+  const { code } = grid;
+  const { nb, size } = st.geo;
+  const listed = new Uint8Array(size);
+  const stack = st.queue;
+  ends.length = 0;
+  let count = 0;
+  for (let start = 0; start < size; start++) {
+    if (code[start] !== UNDECIDED || listed[start]) continue;
+    listed[start] = 1;
+    out[count++] = start;
+    let top = 0;
+    stack[0] = start;
+    while (top >= 0) {
+      const cell = stack[top];
+      let next = -1;
+      for (let s = 0; s < 4; s++) {
+        const n = nb[cell * 4 + s];
+        if (n >= 0 && !listed[n] && code[n] === UNDECIDED) {
+          next = n;
+          break;
+        }
+      }
+      if (next < 0) top--;
+      else {
+        listed[next] = 1;
+        out[count++] = next;
+        stack[++top] = next;
+      }
+    }
+    ends.push(count);
+  }
+}
+
+/** Contradictions a guess trial looks for; they only raise the flag. */
+function validityChecks(st: SolverState, difficulty: string): void {
+  if (difficulty !== "easy" && difficulty !== "medium") {
+    for (const g of st.groupsArray)
+      if (g.size > 0 && g.cells.length < g.size && !g.isFinished && !g.isMerged && g.escapes.length === 0)
+        st.invalidGuess = true;
+    for (const g of st.groupsArray)
+      if (!g.isMerged && g.size > 0 && g.cells.length > g.size) st.invalidGuess = true;
+  }
+  deleteMerged(st.wallGroupsArray, st.wallHolders);
+  const walls = st.wallGroupsArray;
+  for (const g of walls) if (g.escapes.length === 0 && walls.length > 2) st.invalidGuess = true;
+}
+
+/** Runs passes on `grid` from pass number `passNumber`; a trial when `doingGuess`. */
+export function solveLogic(
+  st: SolverState,
+  grid: Grid,
+  passNumber: number,
+  settings: LoopSettings,
+  doingGuess: boolean,
+): void {
+  const { difficulty, guessDepth, guessLimit } = settings;
+  const { size } = st.geo;
+  const areaCells = new Int32Array(size);
+  const areaEnds: number[] = [];
+  const undecided = new Uint8Array(size);
+  const { code } = grid;
+  for (;;) {
+    passNumber += 1;
+    st.changed = false;
+    let completeAtStart = !doingGuess;
+    if (completeAtStart)
+      for (let cell = 0; cell < size; cell++)
+        if (code[cell] === UNDECIDED) {
+          completeAtStart = false;
+          break;
+        }
+
+    undecidedAreas(st, grid, areaCells, areaEnds);
+    deleteMerged(st.wallGroupsArray, st.wallHolders);
+    const mergedGone = deleteMerged(st.groupsArray, st.islandHolders) > 0;
+
+    let from = 0;
+    for (const to of areaEnds) {
+      fillEmptyGroup(st, grid, areaCells, from, to);
+      from = to;
+    }
+    const list = st.groupsArray;
+    for (let i = 0; i < list.length; i++)
+      if (list[i].isFinished && !list[i].isMerged) drawWallsOnFinishedGroup(st, grid, list[i]);
+    for (let i = 0; i < list.length; i++)
+      if (!list[i].isFinished && !list[i].isMerged) drawWallsOnSharedEscape(st, grid, list[i]);
+
+    for (let cell = 0; cell < size; cell++) undecided[cell] = code[cell] === UNDECIDED ? 1 : 0;
+    for (let i = 0; i < list.length; i++)
+      if (!list[i].isFinished && !list[i].isMerged) oneEscape(st, grid, list[i], undecided);
+    const walls = st.wallGroupsArray;
+    for (let i = 0; i < walls.length; i++) if (!walls[i].isMerged) removeInvalidEscapes(grid, walls[i]);
+    for (let i = 0; i < walls.length; i++) if (!walls[i].isMerged) oneWallEscape(st, grid, walls[i]);
+    for (let i = 0; i < walls.length; i++)
+      if (!walls[i].isMerged) preventBlocks(st, grid, walls[i], undecided);
+    for (let i = 0; i < list.length; i++)
+      if (!list[i].isFinished && !list[i].isMerged) twoEscapeGroups(st, grid, list[i]);
+    for (let i = 0; i < list.length; i++)
+      if (!list[i].isFinished && !list[i].isMerged) drawWallsOnSharedEscape(st, grid, list[i]);
+    radiate(st, grid, undecided);
+    replaceWallEscapes(st, grid);
+    replaceEmptyEscapes(st, grid, undecided);
+    preventFillBlocks(st, grid, undecided);
+
+    validityChecks(st, difficulty);
+    // Cells only ever move away from "-", and every change of the island list either decides a
+    // cell or deletes merged records, so this is "board or island list differs from the start".
+    const progress = st.changed || mergedGone;
+
+    if (completeAtStart) {
+      st.solveCount = passNumber;
+      return;
+    }
+    if (!doingGuess) {
+      if (progress && passNumber < PASS_LIMIT) continue;
+      if (st.guessCount < guessLimit) {
+        st.guessCount += 1;
+        const walled = startGuess(
+          st,
+          { code: code.slice(), walls: grid.walls },
+          passNumber,
+          guessDepth,
+          trialLoop,
+        );
+        for (const cell of walled) addWall(st, grid, cell);
+        st.solveCount += 1;
+        continue;
+      }
+      return;
+    }
+    if (progress && passNumber < TRIAL_CAP && !st.invalidGuess && st.guessSolveCount < guessDepth) {
+      st.guessSolveCount += 1;
+      continue;
+    }
+    return;
+  }
+}
+
+function trialLoop(st: SolverState, grid: Grid, passNumber: number, guessDepth: number): void {
+  solveLogic(st, grid, passNumber, { difficulty: "", guessDepth, guessLimit: 0 }, true);
+}
