@@ -129,43 +129,42 @@ async function build(options: Options): Promise<void> {
     inFlight.set(task.pack, (inFlight.get(task.pack) ?? 1) - 1);
     proved++;
   };
-  const failed = (task: CandidateTask, why: string, ms: number): CandidateRecord => ({
+  const timedOut = (task: CandidateTask): CandidateRecord => ({
     index: task.index,
     base: task.base,
     seed: 0,
-    ms,
+    ms: CANDIDATE_TIMEOUT_MS,
     kept: false,
-    why,
+    why: "timeout",
   });
 
-  // One loop per worker thread; a worker that overruns its time is replaced.
+  // One loop per worker thread; a worker that overruns its time is replaced. A worker that fails (a broken
+  // checkout, a crash) stops the build: that is no verdict on the candidate, so nothing is recorded for it.
+  let failure: string | null = null;
+  const more = () => (failure === null && Date.now() < deadline ? nextTask() : null);
   const runWorker = async () => {
     const spawn = () => new Worker(new URL("./worker-boot.mjs", import.meta.url));
     let worker = spawn();
-    for (
-      let task = Date.now() < deadline ? nextTask() : null;
-      task;
-      task = Date.now() < deadline ? nextTask() : null
-    ) {
+    for (let task = more(); task; task = more()) {
       const current = task;
-      const result = await new Promise<CandidateRecord>((answer) => {
-        const timer = setTimeout(
-          () => answer(failed(current, "timeout", CANDIDATE_TIMEOUT_MS)),
-          CANDIDATE_TIMEOUT_MS,
-        );
-        const settle = (r: CandidateRecord) => {
+      const result = await new Promise<CandidateRecord | Error>((answer) => {
+        const timer = setTimeout(() => answer(timedOut(current)), CANDIDATE_TIMEOUT_MS);
+        const settle = (r: CandidateRecord | Error) => {
           clearTimeout(timer);
           worker.off("message", onMessage);
-          worker.off("error", onError);
+          worker.off("error", settle);
           answer(r);
         };
         const onMessage = (message: { record: CandidateRecord }) => settle(message.record);
-        const onError = (error: Error) => settle(failed(current, `error: ${error.message}`, 0));
         worker.on("message", onMessage);
-        worker.on("error", onError);
+        worker.on("error", settle);
         worker.postMessage(current);
       });
-      if (result.kept === false && (result.why === "timeout" || result.why.startsWith("error"))) {
+      if (result instanceof Error) {
+        failure = `${current.pack} candidate ${current.index}: ${result.message}`;
+        break;
+      }
+      if (!result.kept && result.why === "timeout") {
         await worker.terminate();
         worker = spawn();
       }
@@ -180,6 +179,7 @@ async function build(options: Options): Promise<void> {
   );
   await Promise.all(Array.from({ length: options.jobs }, runWorker));
   clearInterval(ticker);
+  if (failure) throw new Error(`build stopped: ${failure}`);
   process.stderr.write(`${progress()}\n`);
 }
 
@@ -195,4 +195,7 @@ async function main() {
   process.stderr.write(`wrote ${written} of 26 level files and docs/levels.md\n`);
 }
 
-await main();
+await main().catch((error: Error) => {
+  process.stderr.write(`${error.message}\n`);
+  process.exit(1);
+});
