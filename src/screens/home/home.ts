@@ -1,0 +1,126 @@
+// The home screen's behaviour: its start-up sequence, its two toggles and where its controls lead. The
+// view is reached only through HomeView, so this runs against any drawing of the screen.
+import { createRewardedVideo, type RewardedVideo, startHomeAds } from "../../ads/index.ts";
+import { config } from "../../config.ts";
+import type { Platform, Sound } from "../../platform/platform.ts";
+import { openDailyOffer } from "../../shop/daily.ts";
+import { COIN_SOUND, createShop, type Shop } from "../../shop/shop.ts";
+import { openWallet } from "../../shop/wallet.ts";
+import { KEYS } from "../../store/keys.ts";
+import { loadData } from "../../store/loadData.ts";
+import type { Popup } from "../../ui/popup.ts";
+import { isOn, toggleSetting } from "./toggles.ts";
+
+/** From the screen's load to registering its device-ready and back-key handlers. */
+export const REGISTER_DELAY_MS = 1000;
+export const LOADING_TOAST = "Game is loading. Please wait";
+
+/** The six controls that ignore taps until the start-up has finished. */
+export type HomeControl = "play" | "stats" | "shop" | "rate" | "sound" | "more";
+
+export interface HomeView {
+  showSound(on: boolean): void;
+  showAutofill(on: boolean): void;
+  /** The six controls respond (true) or ignore taps (false). */
+  setControlsEnabled(enabled: boolean): void;
+}
+
+export interface HomeScreen {
+  readonly ready: boolean;
+  /** The page has loaded: start the sequence. */
+  onLoad(): void;
+  tap(control: HomeControl): void;
+  tapAutofill(): void;
+  tapMaker(): void;
+}
+
+export interface HomeOptions {
+  platform: Platform;
+  view: HomeView;
+  popup: Popup;
+  /** Step 6, consent and ads; the ads module's own unless a test swaps it. */
+  startAds?: (platform: Platform, video: RewardedVideo) => void;
+}
+
+export function createHomeScreen(options: HomeOptions): HomeScreen {
+  const { platform, view, popup } = options;
+  const { store } = platform;
+  const startAds = options.startAds ?? startHomeAds;
+  let ready = false;
+  let soundFlag: string | null = null; // "1" while reward popups may play the coin sound
+  let coinSound: Sound | null = null;
+  let video: RewardedVideo | null = null;
+  let shop: Shop | null = null;
+
+  const showStoredToggles = () => {
+    view.showSound(isOn(store, KEYS.sound));
+    view.showAutofill(isOn(store, KEYS.autofill));
+  };
+
+  const onDeviceReady = async () => {
+    platform.dialogs.toast(LOADING_TOAST, true);
+    try {
+      await loadData(platform);
+    } catch {
+      // A store that failed part-way still leaves a playable screen; the next start tries again.
+    }
+    showStoredToggles();
+    const wallet = openWallet(store);
+    soundFlag = store.get(KEYS.sound);
+    coinSound = platform.createSound(COIN_SOUND);
+    video = createRewardedVideo(platform, "home", () => shop?.reward());
+    startAds(platform, video);
+    const daily = openDailyOffer(store, platform.now());
+    shop = createShop({
+      platform,
+      popup,
+      wallet,
+      daily,
+      video: () => video,
+      soundOn: () => soundFlag === "1",
+      coinSound: () => coinSound,
+    });
+    ready = true;
+    view.setControlsEnabled(true);
+    platform.dialogs.hideToast();
+  };
+
+  const open = {
+    play: () => platform.navigation.open("levels"),
+    stats: () => platform.navigation.open("stats"),
+    more: () => platform.navigation.open("about"),
+    shop: () => shop?.openShop(),
+    rate: () => platform.openLink(config.storePage),
+    sound: () => {
+      const on = toggleSetting(store, KEYS.sound);
+      soundFlag = on ? "1" : "0";
+      view.showSound(on);
+    },
+  } satisfies Record<HomeControl, () => void>;
+
+  return {
+    get ready() {
+      return ready;
+    },
+    onLoad() {
+      view.setControlsEnabled(false);
+      // Until the first start-up the toggles show the defaults they are about to get.
+      view.showSound(store.has(KEYS.sound) ? isOn(store, KEYS.sound) : true);
+      view.showAutofill(store.has(KEYS.autofill) ? isOn(store, KEYS.autofill) : true);
+      setTimeout(() => {
+        platform.onDeviceReady(() => void onDeviceReady());
+        // The home screen is the way out: its back key closes the app.
+        platform.onBackKey(() => platform.navigation.exit());
+      }, REGISTER_DELAY_MS);
+    },
+    tap(control) {
+      if (ready) open[control]();
+    },
+    tapAutofill() {
+      view.showAutofill(toggleSetting(store, KEYS.autofill));
+    },
+    tapMaker() {
+      platform.openLink(config.makerSite);
+    },
+  };
+}

@@ -1,0 +1,80 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { HomeScreen } from "./home.ts";
+import { buildHomePage, wireHomePage } from "./view.ts";
+
+describe("the home page", () => {
+  beforeEach(() => document.body.replaceChildren());
+
+  function page() {
+    const root = document.createElement("div");
+    document.body.append(root);
+    return { root, page: buildHomePage(root) };
+  }
+
+  it("stands in the described order: logo, play, five squares, auto-fill line, maker line", () => {
+    const { root } = page();
+    expect([...root.querySelectorAll("[id]")].map((node) => node.id)).toEqual([
+      "play",
+      "stats",
+      "shop",
+      "rate",
+      "sound",
+      "more",
+      "autofillLabel",
+      "autofill",
+      "maker",
+    ]);
+    expect(root.querySelector("img")?.className).toBe("home-logo"); // the logo comes first
+    expect(root.querySelector(".home-logo")?.getAttribute("src")).toBe("img/logoHomescreen.png");
+    expect(root.querySelector("#play img")?.getAttribute("src")).toBe("./img/playbtn.png");
+    expect([...root.querySelectorAll(".home-row img")].map((img) => img.getAttribute("src"))).toEqual([
+      "img/stats.png",
+      "img/shop.png",
+      "img/star.png",
+      "img/soundon.png",
+      "img/more.png",
+    ]);
+    expect(root.querySelector("#autofillLabel")?.textContent).toBe("AUTO-FILL WATER");
+    expect(root.querySelector("#maker")?.textContent).toBe("TARNWICK APPS");
+  });
+
+  it.each([
+    [true, "img/soundon.png", "img/mark.png"],
+    [false, "img/soundoff.png", "img/nope.png"],
+  ])("shows the toggles %s with their pictures", (on, sound, autofill) => {
+    const { root, page: home } = page();
+    home.showSound(on);
+    home.showAutofill(on);
+    expect(root.querySelector("#sound img")?.getAttribute("src")).toBe(sound);
+    expect(root.querySelector("#autofill img")?.getAttribute("src")).toBe(autofill);
+  });
+
+  it("makes the six controls inert and back, never the auto-fill toggle or the maker line", () => {
+    const { root, page: home } = page();
+    home.setControlsEnabled(false);
+    const disabled = [...root.querySelectorAll("button")].filter((b) => b.disabled).map((b) => b.id);
+    expect(disabled).toEqual(["play", "stats", "shop", "rate", "sound", "more"]);
+    home.setControlsEnabled(true);
+    expect([...root.querySelectorAll("button")].some((b) => b.disabled)).toBe(false);
+  });
+
+  it("hands each tap to the screen", () => {
+    const { root, page: home } = page();
+    const screen = { ready: true, onLoad: vi.fn(), tap: vi.fn(), tapAutofill: vi.fn(), tapMaker: vi.fn() };
+    wireHomePage(home, screen satisfies HomeScreen);
+    for (const id of ["play", "stats", "shop", "rate", "sound", "more", "autofill", "maker"]) {
+      (root.querySelector(`#${id}`) as HTMLButtonElement).click();
+    }
+    expect(screen.tap.mock.calls.map(([control]) => control)).toEqual([
+      "play",
+      "stats",
+      "shop",
+      "rate",
+      "sound",
+      "more",
+    ]);
+    expect(screen.tapAutofill).toHaveBeenCalledTimes(1);
+    expect(screen.tapMaker).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,110 @@
+// The home screen's page: logo, play button, the row of five square buttons, the auto-fill line and the
+// maker line, top to bottom.
+import type { HomeControl, HomeScreen, HomeView } from "./home.ts";
+import { TOGGLE_IMAGES } from "./toggles.ts";
+
+export const AUTOFILL_LABEL = "AUTO-FILL WATER";
+export const MAKER_NAME = "TARNWICK APPS";
+
+const SQUARES: ReadonlyArray<{ id: HomeControl; image: string; label: string }> = [
+  { id: "stats", image: "img/stats.png", label: "Stats" },
+  { id: "shop", image: "img/shop.png", label: "Shop" },
+  { id: "rate", image: "img/star.png", label: "Rate the game" },
+  { id: "sound", image: TOGGLE_IMAGES.sound.on, label: "Sound" },
+  { id: "more", image: "img/more.png", label: "More" },
+];
+
+function picture(src: string, alt: string, className: string): HTMLImageElement {
+  const node = document.createElement("img");
+  node.src = src;
+  node.alt = alt;
+  node.className = className;
+  node.draggable = false;
+  return node;
+}
+
+function button(id: string, className: string, label: string, ...children: Node[]): HTMLButtonElement {
+  const node = document.createElement("button");
+  node.type = "button";
+  node.id = id;
+  node.className = className;
+  node.setAttribute("aria-label", label);
+  node.append(...children);
+  return node;
+}
+
+export interface HomePage extends HomeView {
+  readonly controls: Record<HomeControl, HTMLButtonElement>;
+  readonly autofill: HTMLButtonElement;
+  readonly maker: HTMLButtonElement;
+}
+
+export function buildHomePage(root: HTMLElement): HomePage {
+  const screen = document.createElement("main");
+  screen.className = "home";
+
+  const logo = picture("img/logoHomescreen.png", "Morvela", "home-logo");
+  const play = button("play", "home-play", "Play", picture("./img/playbtn.png", "", "home-play-image"));
+
+  const row = document.createElement("nav");
+  row.className = "home-row";
+  const squares = {} as Record<HomeControl, HTMLButtonElement>;
+  squares.play = play;
+  for (const square of SQUARES) {
+    squares[square.id] = button(square.id, "home-square", square.label, picture(square.image, "", ""));
+    row.append(squares[square.id]);
+  }
+  const soundImage = squares.sound.querySelector("img") as HTMLImageElement;
+
+  const line = document.createElement("div");
+  line.className = "home-autofill";
+  const label = document.createElement("span");
+  label.className = "home-autofill-label";
+  label.id = "autofillLabel";
+  label.textContent = AUTOFILL_LABEL;
+  const autofillImage = picture(TOGGLE_IMAGES.autofill.on, "", "");
+  const autofill = button("autofill", "home-autofill-toggle", AUTOFILL_LABEL, autofillImage);
+  autofill.removeAttribute("aria-label");
+  autofill.setAttribute("aria-labelledby", label.id);
+  line.append(label, autofill);
+
+  const makerName = document.createElement("span");
+  makerName.textContent = MAKER_NAME;
+  const maker = button(
+    "maker",
+    "home-maker",
+    MAKER_NAME,
+    picture("img/makerLogo.png", "", "home-maker-logo"),
+    makerName,
+  );
+
+  screen.append(logo, play, row, line, maker);
+  root.replaceChildren(screen);
+
+  const six = Object.values(squares);
+  return {
+    controls: squares,
+    autofill,
+    maker,
+    showSound(on) {
+      soundImage.src = on ? TOGGLE_IMAGES.sound.on : TOGGLE_IMAGES.sound.off;
+      squares.sound.setAttribute("aria-pressed", String(on));
+    },
+    showAutofill(on) {
+      autofillImage.src = on ? TOGGLE_IMAGES.autofill.on : TOGGLE_IMAGES.autofill.off;
+      autofill.setAttribute("aria-pressed", String(on));
+    },
+    setControlsEnabled(enabled) {
+      for (const control of six) control.disabled = !enabled;
+    },
+  };
+}
+
+/** Connects the page's controls to the screen's behaviour. */
+export function wireHomePage(page: HomePage, home: HomeScreen): void {
+  for (const [id, control] of Object.entries(page.controls) as Array<[HomeControl, HTMLButtonElement]>) {
+    control.addEventListener("click", () => home.tap(id));
+  }
+  page.autofill.addEventListener("click", () => home.tapAutofill());
+  page.maker.addEventListener("click", () => home.tapMaker());
+}

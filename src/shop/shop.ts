@@ -1,0 +1,102 @@
+// The shop popup and its reward popups, drawn into the screen's one popup. The home and levels screens use
+// it alike; each passes its own balance, daily-offer flag, video and sound setting.
+import type { RewardedVideo } from "../ads/index.ts";
+import type { Platform, Sound } from "../platform/platform.ts";
+import type { Popup } from "../ui/popup.ts";
+import type { DailyOffer } from "./daily.ts";
+import { OFFER_BUTTON, OFFER_LABEL, type OfferId, openOffers, REWARDS, takeOffer } from "./offers.ts";
+import { OFFER_COINS, type Wallet } from "./wallet.ts";
+import "./shop.css";
+
+export const SHOP_HEADING = "Shop";
+export const BALANCE_LINE = "Available Coins: ";
+export const COIN_SOUND = "sound/coin2.mp3";
+
+export interface ShopOptions {
+  platform: Platform;
+  popup: Popup;
+  wallet: Wallet;
+  daily: DailyOffer;
+  /** The screen's rewarded video; null until the screen has started its ads. */
+  video: () => RewardedVideo | null;
+  /** The screen's sound setting at the moment a reward shows. */
+  soundOn: () => boolean;
+  /** The screen's coin sound; null when the screen made none. */
+  coinSound: () => Sound | null;
+}
+
+export interface Shop {
+  openShop(): void;
+  /** The reward for a watched video: 3 coins and its reward popup at once. */
+  reward(): void;
+}
+
+function offerButton(offer: OfferId): HTMLButtonElement {
+  const button = document.createElement("button");
+  button.type = "button";
+  button.className = "shop-offer";
+  button.dataset.offer = offer;
+  const picture = document.createElement("img");
+  picture.src = OFFER_BUTTON[offer];
+  picture.alt = OFFER_LABEL[offer];
+  picture.draggable = false;
+  button.append(picture);
+  return button;
+}
+
+export function createShop(options: ShopOptions): Shop {
+  const { platform, popup, wallet, daily } = options;
+
+  const showReward = (image: string) => {
+    popup.hide();
+    const picture = document.createElement("img");
+    picture.className = "shop-reward";
+    picture.src = image;
+    picture.alt = "";
+    picture.draggable = false;
+    if (options.soundOn()) options.coinSound()?.play();
+    popup.show({ heading: "", content: [picture], look: "reward" }, () => {
+      picture.classList.add("shop-reward--bounce");
+    });
+  };
+
+  const tap = (offer: OfferId, button: HTMLButtonElement) => {
+    if (offer === "video") {
+      // Nothing happens when the video is not ready; the shop stays open.
+      options.video()?.tappedReward();
+      return;
+    }
+    const reward = takeOffer(offer, {
+      store: platform.store,
+      daily,
+      wallet,
+      now: platform.now(),
+      openLink: (url) => platform.openLink(url),
+    });
+    if (reward === null) return;
+    button.hidden = true;
+    setTimeout(() => showReward(reward.image), reward.delayMs);
+  };
+
+  return {
+    openShop() {
+      const balance = document.createElement("p");
+      balance.className = "shop-balance";
+      balance.textContent = BALANCE_LINE + String(wallet.balance);
+      const offers = openOffers({
+        store: platform.store,
+        daily,
+        videoLoaded: options.video()?.videoLoaded ?? false,
+      }).map((offer) => {
+        const button = offerButton(offer);
+        button.addEventListener("click", () => tap(offer, button));
+        return button;
+      });
+      popup.show({ heading: SHOP_HEADING, content: [balance, ...offers] });
+    },
+    reward() {
+      wallet.earn(OFFER_COINS.video);
+      showReward(REWARDS.video.image);
+    },
+  };
+}
