@@ -31,7 +31,7 @@ function block(platform: Platform, part: PolicyBlock): HTMLElement {
 
 export function mountPrivacy(platform: Platform, container: HTMLElement): void {
   const page = el("main", "info policy");
-  page.append(topBar(platform, POLICY_TITLE), card(el("p", "policy-opening", POLICY_OPENING)));
+  page.append(topBar(platform, POLICY_TITLE), card(el("p", "", POLICY_OPENING)));
   for (const section of POLICY) {
     page.append(
       card(

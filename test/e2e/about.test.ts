@@ -1,0 +1,62 @@
+// The about and privacy pages in the built game.
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openGame } from "./browser.ts";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+describe("changing consent on the about screen", () => {
+  it("an EU player who said no changes the answer to yes", async () => {
+    const game = await openGame(browser, "about.html", { gdpr: "1", consent: "0" });
+    const { page } = game;
+    const button = page.locator("#consentButton");
+    await button.scrollIntoViewIfNeeded();
+    expect(await button.textContent()).toBe("Change how my data is used.");
+    await button.tap();
+    await page.locator("#consent").waitFor({ state: "visible" });
+    await page.locator("#consentYes").tap();
+    await page.locator("#consent").waitFor({ state: "detached" });
+    expect(await stored(page, "consent")).toBe("1");
+    expect(game.errors).toEqual([]);
+    await game.context.close();
+  });
+
+  it("CLOSE keeps the answer", async () => {
+    const game = await openGame(browser, "about.html", { gdpr: "1", consent: "0" });
+    const { page } = game;
+    await page.locator("#consentButton").tap();
+    await page.locator("#consentClose").tap();
+    await page.locator("#consent").waitFor({ state: "detached" });
+    expect(await stored(page, "consent")).toBe("0");
+    await game.context.close();
+  });
+
+  it("a player outside the EU has no consent button", async () => {
+    const game = await openGame(browser, "about.html", { gdpr: "0" });
+    const { page } = game;
+    await page.locator("#explore").waitFor();
+    expect(await page.locator("#consentButton").isVisible()).toBe(false);
+    expect(game.errors).toEqual([]);
+    await game.context.close();
+  });
+});
+
+describe("the privacy page", () => {
+  it("shows the policy under its heading", async () => {
+    const game = await openGame(browser, "privacy.html");
+    const { page } = game;
+    expect(await page.title()).toBe("Privacy Policy");
+    expect(await page.locator("h1").textContent()).toBe("Privacy Policy");
+    expect(await page.locator("h3").count()).toBe(9);
+    expect(game.errors).toEqual([]);
+    await game.context.close();
+  });
+});
