@@ -1,7 +1,7 @@
 // Consent and rewarded videos in the built game, as a player meets them in a browser.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openGame } from "./browser.ts";
+import { baseUrl, launchBrowser, playerContext, watchErrors } from "./browser.ts";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,6 +11,19 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/**
+ * A fresh player in the given place. The browser's own request for /favicon.ico is answered empty: it
+ * is no request of the game's, and its 404 would read as a console error of the page.
+ */
+async function openHome(timezoneId: string, locale: string) {
+  const context = await playerContext(browser, { timezoneId, locale });
+  await context.route("**/favicon.ico", (route) => route.fulfill({ status: 204 }));
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(`${baseUrl()}index.html`);
+  return { context, page, errors };
+}
+
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 /** The home start-up has settled consent once `gdpr` is written. */
@@ -19,7 +32,7 @@ const consentSettled = (page: Page) =>
 
 describe("consent on a fresh home screen", () => {
   it("a player in a Europe zone is asked, and Yes stores consent 1 and starts the ads", async () => {
-    const game = await openGame(browser, "index.html", {}, { timezoneId: "Europe/Berlin", locale: "en-US" });
+    const game = await openHome("Europe/Berlin", "en-US");
     const { page } = game;
     const yes = page.locator("#consent #consentYes");
     await yes.waitFor({ state: "visible", timeout: 15_000 });
@@ -39,12 +52,7 @@ describe("consent on a fresh home screen", () => {
   });
 
   it("a player in New York with en-US is not asked and gets gdpr 0", async () => {
-    const game = await openGame(
-      browser,
-      "index.html",
-      {},
-      { timezoneId: "America/New_York", locale: "en-US" },
-    );
+    const game = await openHome("America/New_York", "en-US");
     const { page } = game;
     await consentSettled(page);
     // The ad SDK starts at once for a player outside the EU.
@@ -57,55 +65,61 @@ describe("consent on a fresh home screen", () => {
   });
 });
 
-describe("the Solve button with a loaded house video", () => {
-  it("plays the video and, at its end, solves the level with the reward", async () => {
-    const game = await openGame(
-      browser,
-      "index.html",
-      {},
-      { timezoneId: "America/New_York", locale: "en-US" },
-    );
-    const { page } = game;
-    // Counts the stand-in's clips that have loaded, without any hook in the game itself.
-    await page.addInitScript(() => {
-      const load = HTMLMediaElement.prototype.load;
-      HTMLMediaElement.prototype.load = function (this: HTMLMediaElement) {
-        if (!this.classList.contains("house-video-clip")) return load.call(this);
+/**
+ * A player outside the EU on level 1 of "5x5_easy" after the first launch, the tutorial skipped and the
+ * puzzle screen's house video loaded.
+ */
+async function puzzleWithLoadedVideo() {
+  const game = await openHome("America/New_York", "en-US");
+  const { page } = game;
+  // Counts the stand-in's clips that have loaded, without any hook in the game itself.
+  await page.addInitScript(() => {
+    const load = HTMLMediaElement.prototype.load;
+    HTMLMediaElement.prototype.load = function (this: HTMLMediaElement) {
+      if (this.classList.contains("house-video-clip")) {
         this.addEventListener("loadeddata", () => {
           const w = window as Window & { clipsLoaded?: number };
           w.clipsLoaded = (w.clipsLoaded ?? 0) + 1;
         });
-        return load.call(this);
-      };
-    });
-    await consentSettled(page); // the first launch has filled the store
-    await page.evaluate(() => {
-      localStorage.setItem("size", "5x5");
-      localStorage.setItem("difficulty", "easy");
-      localStorage.setItem("levelToPlay", "1");
-    });
-    const coinsBefore = Number(await stored(page, "totalCoins"));
+      }
+      return load.call(this);
+    };
+  });
+  await consentSettled(page); // the first launch has filled the store
+  await page.evaluate(() => {
+    localStorage.setItem("size", "5x5");
+    localStorage.setItem("difficulty", "easy");
+    localStorage.setItem("levelToPlay", "1");
+  });
+  const coinsBefore = Number(await stored(page, "totalCoins"));
+  await page.goto(`${baseUrl()}puzzle.html`);
+  await page.locator("#board [data-row]").first().waitFor({ timeout: 15_000 });
+  const skip = page.locator("#tutorial #skip");
+  if (await skip.isVisible()) await skip.tap();
+  await page.waitForFunction(
+    () => ((window as Window & { clipsLoaded?: number }).clipsLoaded ?? 0) >= 1,
+    null,
+    { timeout: 20_000 },
+  );
+  return { ...game, coinsBefore };
+}
 
-    await page.goto(page.url().replace(/index\.html.*$/, "puzzle.html"));
-    await page.locator("#board [data-row]").first().waitFor({ timeout: 15_000 });
-    const skip = page.locator("#tutorial #skip");
-    if (await skip.isVisible()) await skip.tap();
-    await page.waitForFunction(
-      () => ((window as Window & { clipsLoaded?: number }).clipsLoaded ?? 0) >= 1,
-      null,
-      {
-        timeout: 20_000,
-      },
-    );
+/** Taps Solve and waits until the house video is playing. */
+async function solveWithVideo(page: Page) {
+  await page.locator("#solve").tap();
+  await page.locator("#houseVideo video").waitFor({ state: "visible", timeout: 10_000 });
+  await page.waitForFunction(() => {
+    const clip = document.querySelector<HTMLVideoElement>("#houseVideo video");
+    return clip !== null && clip.currentTime > 0;
+  });
+}
 
-    await page.locator("#solve").tap();
-    const video = page.locator("#houseVideo video");
-    await video.waitFor({ state: "visible", timeout: 10_000 });
-    await page.waitForFunction(() => {
-      const clip = document.querySelector<HTMLVideoElement>("#houseVideo video");
-      return clip !== null && clip.currentTime > 0;
-    });
-    expect(await stored(page, "totalLevels")).not.toBe("1"); // nothing is solved before the end
+describe("the Solve button with a loaded house video", () => {
+  it("plays the video and, at its end, solves the level with the reward", async () => {
+    const game = await puzzleWithLoadedVideo();
+    const { page } = game;
+    await solveWithVideo(page);
+    expect(await stored(page, "totalLevels")).toBe("0"); // nothing is solved before the end
     await page.evaluate(() => {
       const clip = document.querySelector<HTMLVideoElement>("#houseVideo video");
       if (clip) clip.playbackRate = 4; // the same end, sooner
@@ -114,7 +128,21 @@ describe("the Solve button with a loaded house video", () => {
 
     await page.locator("#panel").waitFor({ state: "visible", timeout: 10_000 });
     expect(await stored(page, "totalLevels")).toBe("1");
-    expect(Number(await stored(page, "totalCoins"))).toBe(coinsBefore + 2);
+    expect(Number(await stored(page, "totalCoins"))).toBe(game.coinsBefore + 2);
+    expect(game.errors).toEqual([]);
+    await game.context.close();
+  });
+
+  it("closing the video early leaves the level unsolved", async () => {
+    const game = await puzzleWithLoadedVideo();
+    const { page } = game;
+    await solveWithVideo(page);
+    await page.locator("#houseVideoClose").tap();
+    await page.locator("#houseVideo").waitFor({ state: "detached" });
+    await page.waitForTimeout(1500); // longer than verification and the panel's delay together
+    expect(await page.locator("#panel").isVisible()).toBe(false);
+    expect(await stored(page, "totalLevels")).toBe("0");
+    expect(Number(await stored(page, "totalCoins"))).toBe(game.coinsBefore);
     expect(game.errors).toEqual([]);
     await game.context.close();
   });
