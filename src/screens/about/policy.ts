@@ -9,7 +9,7 @@ export interface PolicyLink {
 }
 
 export type PolicyBlock =
-  | { kind: "text"; text: string }
+  | { kind: "text"; text: string; lead?: string } // lead: a bold opening word or two
   | { kind: "list"; items: string[] }
   | { kind: "links"; items: PolicyLink[] }
   | { kind: "link"; before: string; link: PolicyLink; after: string };
@@ -22,7 +22,8 @@ export interface PolicySection {
 const MAKER = "Tarnwick Apps";
 const EFFECTIVE = "22 December 2026";
 
-const text = (value: string): PolicyBlock => ({ kind: "text", text: value });
+const text = (value: string, lead?: string): PolicyBlock =>
+  lead === undefined ? { kind: "text", text: value } : { kind: "text", text: value, lead };
 const list = (...items: string[]): PolicyBlock => ({ kind: "list", items });
 
 export const POLICY_TITLE = "Privacy Policy";
@@ -66,7 +67,7 @@ export const POLICY: readonly PolicySection[] = [
           "choose to share.",
       ),
       text(
-        "Ads. Morvela shows rewarded videos through the Tapdaq ad-mediation service and the ad networks it " +
+        "Morvela shows rewarded videos through the Tapdaq ad-mediation service and the ad networks it " +
           "works with. To choose, show and count ads, they receive what such services read from a device: " +
           "its advertising identifier, model, operating system and language, its IP address (and with it a " +
           "rough location), and which ads were shown, watched or tapped. The game also tells them whether " +
@@ -74,20 +75,23 @@ export const POLICY: readonly PolicySection[] = [
           "data to tailor ads to you; with no they show ads that are not tailored to you. In the browser " +
           "version of the game no ad service is contacted: the video is the game's own clip, played from " +
           "the game's files.",
+        "Ads.",
       ),
       text(
-        'Analytics. Morvela reports two kinds of event to Google Analytics for Firebase: "tapdaq_init", ' +
+        'Morvela reports two kinds of event to Google Analytics for Firebase: "tapdaq_init", ' +
           'whether the ad service started, and "solve_puzzle_btn", a tap on the Solve button. Each event ' +
           "carries two fixed words saying what happened and where, and nothing about you; the analytics " +
           "service adds an app-instance identifier, the device model and operating system, and a rough " +
           "location from the IP address. The browser version sends these events only where its publisher " +
           "has set up an analytics address, and then with what a browser sends along with any request.",
+        "Analytics.",
       ),
       text(
-        `Your choice. Players in the European Union are asked once whether their data may be used to tailor ads. To change your answer, tap "More" on the home screen, then "${ABOUT.consentButton}", ` +
+        `Players in the European Union are asked once whether their data may be used to tailor ads. To change your answer, tap "More" on the home screen, then "${ABOUT.consentButton}", ` +
           'and choose "Yes, continue to see relevant ads" or "No, see ads that are less relevant". The new ' +
           "answer reaches the ad service the next time a screen loads a video. Wherever you are, you can " +
           "also reset your advertising identifier or turn off ads personalisation in your device's settings.",
+        "Your choice.",
       ),
       text("The privacy policies of the outside services the game uses:"),
       { kind: "links", items: [...OUTSIDE_POLICIES] },

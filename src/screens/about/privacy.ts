@@ -5,8 +5,11 @@ import { POLICY, POLICY_OPENING, POLICY_TITLE, type PolicyBlock } from "./policy
 
 function block(platform: Platform, part: PolicyBlock): HTMLElement {
   switch (part.kind) {
-    case "text":
-      return el("p", "", part.text);
+    case "text": {
+      const paragraph = el("p", "", part.text);
+      if (part.lead !== undefined) paragraph.prepend(el("strong", "", part.lead), " ");
+      return paragraph;
+    }
     case "list": {
       const list = el("ul", "policy-list");
       for (const item of part.items) list.append(el("li", "", item));
