@@ -18,19 +18,7 @@ export function startGuess(
   const startIslands = st.groupsArray.map(copyGroup);
   const startWalls = st.wallGroupsArray.map(copyGroup);
 
-  // Candidates: the island records' escapes, last record and last escape first, each once.
-  const candidates: number[] = [];
-  const seen = st.seen;
-  const stamp = nextSeen(st);
-  for (let i = startIslands.length - 1; i >= 0; i--) {
-    const escapes = startIslands[i].escapes;
-    for (let j = escapes.length - 1; j >= 0; j--) {
-      const cell = escapes[j];
-      if (seen[cell] === stamp) continue;
-      seen[cell] = stamp;
-      candidates.push(cell);
-    }
-  }
+  const candidates = guessCandidates(st, startIslands);
 
   const result: number[] = [];
   let grid = guessGrid;
@@ -48,6 +36,23 @@ export function startGuess(
     st.invalidGuess = false;
   }
   return result;
+}
+
+/** The island records' escapes, last record and last escape first, each once. */
+export function guessCandidates(st: SolverState, islands: Group[]): number[] {
+  const candidates: number[] = [];
+  const seen = st.seen;
+  const stamp = nextSeen(st);
+  for (let i = islands.length - 1; i >= 0; i--) {
+    const escapes = islands[i].escapes;
+    for (let j = escapes.length - 1; j >= 0; j--) {
+      const cell = escapes[j];
+      if (seen[cell] === stamp) continue;
+      seen[cell] = stamp;
+      candidates.push(cell);
+    }
+  }
+  return candidates;
 }
 
 function restore(records: Group[]): Group[] {

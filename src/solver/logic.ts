@@ -1,7 +1,7 @@
 // The deduction loop: passes of every rule while they make progress, then guess steps where the
 // difficulty allows them. The pass count it leaves is what the generator grades puzzles by.
 import { addWall } from "./cells.ts";
-import { type Grid, UNDECIDED } from "./grid.ts";
+import { copyGrid, type Grid, UNDECIDED } from "./grid.ts";
 import { deleteMerged, type SolverState } from "./group.ts";
 import { startGuess } from "./guess.ts";
 import { replaceEmptyEscapes, replaceWallEscapes } from "./probes.ts";
@@ -143,33 +143,46 @@ export function solveLogic(
     // cell or deletes merged records, so this is "board or island list differs from the start".
     const progress = st.changed || mergedGone;
 
-    if (completeAtStart) {
-      st.solveCount = passNumber;
-      return;
-    }
-    if (!doingGuess) {
-      if (progress && passNumber < PASS_LIMIT) continue;
-      if (st.guessCount < guessLimit) {
+    switch (afterPass(st, passNumber, completeAtStart, progress, doingGuess, guessDepth, guessLimit)) {
+      case "complete":
+        st.solveCount = passNumber;
+        return;
+      case "next":
+        if (doingGuess) st.guessSolveCount += 1;
+        continue;
+      case "guess": {
         st.guessCount += 1;
-        const walled = startGuess(
-          st,
-          { code: code.slice(), walls: grid.walls },
-          passNumber,
-          guessDepth,
-          trialLoop,
-        );
+        const walled = startGuess(st, copyGrid(grid), passNumber, guessDepth, trialLoop);
         for (const cell of walled) addWall(st, grid, cell);
         st.solveCount += 1;
         continue;
       }
-      return;
+      case "end":
+        return;
     }
-    if (progress && passNumber < TRIAL_CAP && !st.invalidGuess && st.guessSolveCount < guessDepth) {
-      st.guessSolveCount += 1;
-      continue;
-    }
-    return;
   }
+}
+
+export type AfterPass = "complete" | "next" | "guess" | "end";
+
+/** What follows a pass: the solve ends complete, another pass, a guess step, or the end. */
+export function afterPass(
+  st: Pick<SolverState, "guessCount" | "guessSolveCount" | "invalidGuess">,
+  passNumber: number,
+  completeAtStart: boolean,
+  progress: boolean,
+  doingGuess: boolean,
+  guessDepth: number,
+  guessLimit: number,
+): AfterPass {
+  if (completeAtStart) return "complete";
+  if (!doingGuess) {
+    if (progress && passNumber < PASS_LIMIT) return "next";
+    return st.guessCount < guessLimit ? "guess" : "end";
+  }
+  return progress && passNumber < TRIAL_CAP && !st.invalidGuess && st.guessSolveCount < guessDepth
+    ? "next"
+    : "end";
 }
 
 function trialLoop(st: SolverState, grid: Grid, passNumber: number, guessDepth: number): void {
