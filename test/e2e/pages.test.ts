@@ -11,16 +11,20 @@ afterAll(async () => {
 });
 
 describe("the built game", () => {
-  it.each(["index.html", "levels.html", "puzzle.html", "stats.html", "about.html", "privacy.html"])(
-    "serves %s without a console error",
-    async (page) => {
-      const game = await openGame(browser, page);
-      await game.page.waitForLoadState("load");
-      expect(await game.page.title()).toBe("Morvela");
-      expect(game.errors).toEqual([]);
-      await game.context.close();
-    },
-  );
+  it.each([
+    ["index.html", "Morvela"],
+    ["levels.html", "Morvela"],
+    ["puzzle.html", "Morvela"],
+    ["stats.html", "Morvela"],
+    ["about.html", "Morvela"],
+    ["privacy.html", "Privacy Policy"],
+  ])("serves %s without a console error", async (page, title) => {
+    const game = await openGame(browser, page);
+    await game.page.waitForLoadState("load");
+    expect(await game.page.title()).toBe(title);
+    expect(game.errors).toEqual([]);
+    await game.context.close();
+  });
 
   it("serves the level files from the top of the site", async () => {
     const game = await openGame(browser, "index.html");
