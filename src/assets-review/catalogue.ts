@@ -1,6 +1,7 @@
 // Every packaged asset the game loads by name, with the size it is shown at on a phone.
 // One list for the build scripts (what to make), the existence test (what must be there) and the
 // review page (what to show). Paths are relative to www/, the game's public folder.
+import { palette } from "./palette.ts";
 
 export type PictureGroup =
   | "top bar"
@@ -20,6 +21,7 @@ export interface Picture {
   height: number;
   group: PictureGroup;
   shows: string; // what a player sees in it
+  ground?: string; // the colour it is shown on in the game, when it is made for one
 }
 
 export interface Sound {
@@ -35,13 +37,14 @@ export interface Font {
 /** PNGs are drawn at twice their CSS size so they stay sharp on phone screens. */
 export const pixelRatio = 2;
 
-const pic = (name: string, width: number, height: number, group: PictureGroup, shows: string): Picture => ({
-  path: `img/${name}.png`,
-  width,
-  height,
-  group,
-  shows,
-});
+const pic = (
+  name: string,
+  width: number,
+  height: number,
+  group: PictureGroup,
+  shows: string,
+  ground?: string,
+): Picture => ({ path: `img/${name}.png`, width, height, group, shows, ...(ground ? { ground } : {}) });
 
 const avatarAnimals = [
   "turtle",
@@ -73,11 +76,11 @@ const ruleNames = [
 export const pictures: readonly Picture[] = [
   pic("crownSmall", 32, 32, "top bar", "gold crown beside the levels-solved count"),
   pic("coinSmall", 32, 32, "top bar", "gold coin beside the coin balance"),
-  pic("solve", 48, 48, "top bar", "Solve button: round gold button with a light bulb"),
+  pic("solve", 48, 48, "top bar", "Solve button: round coral button with a light bulb"),
   pic("refresh", 48, 48, "top bar", "Refresh button: round blue button with a circular arrow"),
 
-  pic("water", 64, 64, "board", "water picture on a blue cell: light waves"),
-  pic("tree", 64, 64, "board", "land picture on a green cell: a round tree"),
+  pic("water", 64, 64, "board", "water picture on a blue cell: light waves", palette.sea.base),
+  pic("tree", 64, 64, "board", "land picture on a green cell: a round tree", palette.land.base),
 
   pic("logoHomescreen", 300, 150, "home", 'the game\'s name "Morvela" over a small island in the sea'),
   pic("playbtn", 220, 80, "home", "big green PLAY button"),
@@ -87,12 +90,19 @@ export const pictures: readonly Picture[] = [
   pic("soundon", 56, 56, "home", "square blue button with a speaker and sound waves"),
   pic("soundoff", 56, 56, "home", "square grey-blue button with a crossed-out speaker"),
   pic("more", 56, 56, "home", "square sand button with three dots (about)"),
-  pic("mark", 48, 48, "home", "green round tick: auto-fill on, and the done mark on a finished pack"),
+  pic(
+    "mark",
+    48,
+    48,
+    "home",
+    "green round tick: auto-fill on, and the done mark on a finished pack",
+    palette.land.base,
+  ),
   pic("nope", 48, 48, "home", "red round cross: auto-fill off"),
   pic("makerLogo", 40, 40, "home", "the maker TARNWICK APPS: a mountain lake in a circle"),
 
   pic("water1", 60, 60, "levels", "a full water tile of the pack map"),
-  pic("coin", 48, 48, "levels", "gold coin: the price badge of a locked pack"),
+  pic("coin", 48, 48, "levels", "gold coin: the price badge of a locked pack", palette.land.base),
   pic("locked", 64, 64, "levels", "closed padlock: the unlock button"),
   pic("unlocked", 64, 64, "levels", "open padlock: the pack was unlocked"),
 
@@ -111,8 +121,22 @@ export const pictures: readonly Picture[] = [
   pic("shareBtn", 80, 80, "completion panel", "round gold button with a share sign"),
   pic("nextBtn", 80, 80, "completion panel", "round green button with an arrow to the right"),
 
-  pic("next", 200, 50, "rules tutorial", "NEXT with an arrow, white, for the blue Next bar"),
-  pic("go", 200, 50, "rules tutorial", "LET'S PLAY with a play sign, white, for the blue Next bar"),
+  pic(
+    "next",
+    200,
+    50,
+    "rules tutorial",
+    "NEXT with an arrow, white, for the blue Next bar",
+    palette.sea.base,
+  ),
+  pic(
+    "go",
+    200,
+    50,
+    "rules tutorial",
+    "LET'S PLAY with a play sign, white, for the blue Next bar",
+    palette.sea.base,
+  ),
   ...ruleNames.flatMap((rule, i) => [
     pic(`${i + 1}incorrect`, 144, 144, "rules tutorial", `rule ${i + 1}, ${rule}: a board that breaks it`),
     pic(`${i + 1}correct`, 144, 144, "rules tutorial", `rule ${i + 1}, ${rule}: the same board solved right`),

@@ -25,8 +25,15 @@ function pictureCard(picture: Picture): HTMLElement {
   const card = el("section", "asset");
   card.dataset.asset = picture.path;
   const swatches = el("div", "swatches");
-  for (const ground of ["light", "dark"] as const) {
+  const grounds = picture.ground ? (["light", "dark", "game"] as const) : (["light", "dark"] as const);
+  // Cards of small pictures sit side by side; a wide picture's grounds stack on the phone.
+  const swatchWidth = picture.width + 16;
+  const across = Math.max(1, Math.min(grounds.length, Math.floor(336 / (swatchWidth + 6))));
+  card.style.width = `${Math.max(150, across * swatchWidth + (across - 1) * 6)}px`;
+  for (const ground of grounds) {
     const swatch = el("div", `swatch ${ground}`);
+    if (ground === "game" && picture.ground) swatch.style.background = picture.ground;
+    swatch.title = ground === "game" ? "on its ground in the game" : `on a ${ground} ground`;
     const img = el("img");
     img.src = picture.path;
     img.width = picture.width;

@@ -169,7 +169,7 @@ export const badge = (shade: Shade, kind: "tick" | "cross"): string => {
 export const squareButton = (shade: Shade, content: string): string =>
   `<rect x="4" y="8" width="92" height="88" rx="22" fill="${shade.deep}"/>` +
   `<rect x="4" y="4" width="92" height="84" rx="22" fill="${shade.base}"/>` +
-  `<rect x="16" y="10" width="68" height="10" rx="5" fill="${p.white}" opacity="0.22"/>` +
+  `<rect x="18" y="11" width="64" height="7" rx="3.5" fill="${p.white}" opacity="0.16"/>` +
   `<g transform="translate(0 -4)">${content}</g>`;
 
 export const roundButton = (shade: Shade, content: string): string =>
@@ -182,4 +182,4 @@ export const roundButton = (shade: Shade, content: string): string =>
 export const pillButton = (shade: Shade, width: number, radius = 30): string =>
   `<rect x="4" y="10" width="${width - 8}" height="86" rx="${radius}" fill="${shade.deep}"/>` +
   `<rect x="4" y="4" width="${width - 8}" height="84" rx="${radius}" fill="${shade.base}"/>` +
-  `<rect x="${radius}" y="11" width="${width - 2 * radius}" height="10" rx="5" fill="${p.white}" opacity="0.2"/>`;
+  `<rect x="${radius}" y="11" width="${width - 2 * radius}" height="7" rx="3.5" fill="${p.white}" opacity="0.16"/>`;

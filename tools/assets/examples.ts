@@ -23,8 +23,9 @@ export interface RuleExample {
   rule: RuleNumber;
   /** Cells that differ from the solution, with what the wrong board holds there. */
   changes: readonly (readonly [row: number, col: number, code: string])[];
-  /** The cells a ring points at, in both pictures: where the rule is broken, and where it holds. */
-  focus: readonly Pos[];
+  /** Where the right picture's rings point: the part of the solution that keeps the rule. (The
+   * wrong picture rings the cells that break it, as the rule checks find them.) */
+  rightFocus: readonly Pos[];
 }
 
 export const ruleExamples: readonly RuleExample[] = [
@@ -35,8 +36,7 @@ export const ruleExamples: readonly RuleExample[] = [
       [1, 1, "#"],
       [1, 0, "."],
     ],
-    focus: [
-      [1, 0],
+    rightFocus: [
       [1, 1],
       [2, 1],
     ],
@@ -45,18 +45,17 @@ export const ruleExamples: readonly RuleExample[] = [
   {
     rule: 2,
     changes: [[4, 4, "."]],
-    focus: [
+    rightFocus: [
       [4, 1],
       [4, 2],
       [4, 3],
-      [4, 4],
     ],
   },
   // One land cell joins the 1 and the 2 into a single island.
   {
     rule: 3,
     changes: [[0, 1, "."]],
-    focus: [
+    rightFocus: [
       [0, 1],
       [0, 2],
       [1, 1],
@@ -70,7 +69,7 @@ export const ruleExamples: readonly RuleExample[] = [
       [2, 4, "#"],
       [1, 3, "."],
     ],
-    focus: [
+    rightFocus: [
       [0, 3],
       [1, 3],
     ],
@@ -82,7 +81,7 @@ export const ruleExamples: readonly RuleExample[] = [
       [1, 1, "#"],
       [2, 0, "."],
     ],
-    focus: [
+    rightFocus: [
       [0, 0],
       [0, 1],
       [1, 0],

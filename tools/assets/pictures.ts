@@ -51,10 +51,16 @@ function offer(shade: Shade, name: GlyphName, label: string, coins: number): Dra
       centredText(labelX, 46, label, {
         size: fitSize(label, chipX - labelX - 8, 32),
         fill: p.white,
+        shadow: shade.deep,
         anchor: "start",
       }) +
       `<rect x="${chipX}" y="22" width="${chipWidth}" height="48" rx="24" fill="${p.night}" opacity="0.2"/>` +
-      centredText(amountX, 46, amount, { size: amountSize, fill: p.white, anchor: "start" }) +
+      centredText(amountX, 46, amount, {
+        size: amountSize,
+        fill: p.white,
+        anchor: "start",
+        shadow: shade.deep,
+      }) +
       place(amountX + amountWidth + 4, 46 - coinSize / 2, coinSize, coin()),
   );
 }
@@ -83,7 +89,7 @@ function bigReward(coins: number): Drawing {
       heap +
       `<rect x="8" y="68" width="84" height="26" rx="10" fill="${p.sea.deep}"/>` +
       `<rect x="8" y="66" width="84" height="25" rx="10" fill="${p.sea.base}"/>` +
-      centredText(50, 78.5, label, { size: fitSize(label, 72, 19), fill: p.white }),
+      centredText(50, 78.5, label, { size: fitSize(label, 72, 19), fill: p.white, shadow: p.sea.deep }),
   );
 }
 
@@ -131,7 +137,10 @@ function barLabel(label: string, sign: "arrow" | "play"): Drawing {
       ? `<path d="M${sx + 6} 50 H${sx + signWidth - 6} M${sx + signWidth - 26} 30 L${sx + signWidth - 6} 50 L${sx + signWidth - 26} 70" ${line(p.white, 12)}/>`
       : `<circle cx="${sx + 30}" cy="50" r="30" fill="${p.white}"/>` +
         `<path d="M${sx + 21} 35 L${sx + 43} 50 L${sx + 21} 65 Z" fill="${p.sea.deep}" stroke="${p.sea.deep}" stroke-width="6" stroke-linejoin="round"/>`;
-  return wide(width, centredText(left, 50, label, { size, fill: p.white, anchor: "start" }) + signSvg);
+  return wide(
+    width,
+    centredText(left, 50, label, { size, fill: p.white, anchor: "start", shadow: p.sea.deep }) + signSvg,
+  );
 }
 
 function twoCoins(): Drawing {
@@ -143,17 +152,20 @@ function twoCoins(): Drawing {
   );
 }
 
+/** A rule's example board: wrong, with rings on the cells that break the rule; or right. */
 const rulePicture = (index: number, wrong: boolean): Drawing => {
   const example = ruleExamples[index];
   const grid = wrong ? brokenBoard(example) : tutorialSolution;
-  const pitch = 57.6;
-  const span = boardSpan(5, pitch);
-  const offset = (288 - span) / 2;
-  const focus = new Set(example.focus.map(([r, c]) => `${r},${c}`));
+  const found = breaches(grid);
+  // A wrong picture must really break its rule, and a right one none at all.
+  if (wrong ? !found.some((b) => b.rule === example.rule) : found.length > 0) {
+    throw new Error(`rule picture ${index + 1}: the board does not match its caption`);
+  }
+  const focus = wrong ? found.flatMap((b) => b.cells) : example.rightFocus;
+  const ringed = new Set(focus.map(([r, c]) => `${r},${c}`));
   const colour = wrong ? p.red.base : p.gold.base;
-  // A wrong picture must really break its rule, and only a right one may be drawn without a breach.
-  const broken = breaches(grid).some((b) => b.rule === example.rule);
-  if (broken !== wrong) throw new Error(`rule picture ${index + 1}: board does not match its caption`);
+  const pitch = 57.6;
+  const offset = (288 - boardSpan(5, pitch)) / 2;
   return {
     width: 288,
     height: 288,
@@ -162,7 +174,7 @@ const rulePicture = (index: number, wrong: boolean): Drawing => {
       x: offset,
       y: offset,
       pitch,
-      ring: (r, c) => (focus.has(`${r},${c}`) ? colour : undefined),
+      ring: (r, c) => (ringed.has(`${r},${c}`) ? colour : undefined),
     }),
   };
 };
@@ -184,7 +196,7 @@ const drawings: Record<string, () => Drawing> = {
       pillButton(p.land, 275, 42) +
         `<circle cx="58" cy="46" r="30" fill="${p.white}" opacity="0.25"/>` +
         place(30, 18, 56, glyph.play()) +
-        centredText(170, 46, "PLAY", { size: 56, fill: p.white, spacing: 2 }),
+        centredText(170, 46, "PLAY", { size: 58, fill: p.white, spacing: 2, shadow: p.land.deep }),
     ),
   stats: () => onSquare(p.sea, "chart"),
   shop: () => onSquare(p.land, "bag"),

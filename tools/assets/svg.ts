@@ -27,6 +27,7 @@ export interface TextStyle {
   outline?: string; // a stroke drawn behind the fill
   outlineWidth?: number;
   spacing?: number;
+  shadow?: string; // a copy set a little lower, which gives white words on a light button some weight
 }
 
 export function text(x: number, y: number, content: string, s: TextStyle): string {
@@ -34,11 +35,11 @@ export function text(x: number, y: number, content: string, s: TextStyle): strin
     ? ` stroke="${s.outline}" stroke-width="${s.outlineWidth ?? s.size / 6}" stroke-linejoin="round" paint-order="stroke"`
     : "";
   const spacing = s.spacing ? ` letter-spacing="${s.spacing}"` : "";
-  return (
-    `<text x="${x}" y="${y}" font-family="${fontFamily}" font-weight="${s.weight ?? 800}" ` +
-    `font-size="${s.size}" fill="${s.fill}" text-anchor="${s.anchor ?? "middle"}"${spacing}${outline}>` +
-    `${escapeXml(content)}</text>`
-  );
+  const at = (dy: number, fill: string) =>
+    `<text x="${x}" y="${y + dy}" font-family="${fontFamily}" font-weight="${s.weight ?? 800}" ` +
+    `font-size="${s.size}" fill="${fill}" text-anchor="${s.anchor ?? "middle"}"${spacing}${outline}>` +
+    `${escapeXml(content)}</text>`;
+  return (s.shadow ? at(s.size * 0.07, s.shadow) : "") + at(0, s.fill);
 }
 
 /** Attributes for a line drawn at the common stroke weight (or a given one). */

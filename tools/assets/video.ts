@@ -4,7 +4,7 @@ import { spawn, spawnSync } from "node:child_process";
 import { palette as p } from "../../src/assets-review/palette.ts";
 import { boardSpan, drawBoard } from "./board.ts";
 import { tutorialPuzzle, tutorialTaps } from "./examples.ts";
-import { renderRgba } from "./render.ts";
+import { fitSize, renderRgba } from "./render.ts";
 import { centredText, type Drawing, line } from "./svg.ts";
 import { buildTimeline, type Frame, frameAt } from "./timeline.ts";
 
@@ -20,27 +20,32 @@ const mix = (a: string, b: string, k: number): string => {
   return `#${out.map((v) => v.toString(16).padStart(2, "0")).join("")}`;
 };
 
-function miniCell(x: number, y: number, code: "-" | "#" | "."): string {
-  return drawBoard({ grid: [[code]], x, y, pitch: 50 });
-}
+const panel = { x: 526, width: 404, centre: 728 };
 
+/** One of the two instructions: the cells a tap goes through, and the words under them. */
 function instructionCard(y: number, label: string, cells: ("-" | "#" | ".")[], active: boolean): string {
-  const x = 548;
+  const pitch = 78;
+  const gap = 34;
+  const rowWidth = cells.length * pitch + (cells.length - 1) * gap;
+  const left = panel.centre - rowWidth / 2;
   const arrows = cells
     .slice(1)
     .map((_, i) => {
-      const ax = x + 16 + i * 74 + 55;
-      return `<path d="M${ax} ${y + 45} h12 m-6 -6 l6 6 l-6 6" ${line(p.sand.ink, 4)}/>`;
+      const ax = left + (i + 1) * pitch + i * gap + 4;
+      return `<path d="M${ax} ${y + 62} h${gap - 12} m-9 -9 l9 9 l-9 9" ${line(p.sand.ink, 5)}/>`;
     })
     .join("");
+  const row = cells
+    .map((code, i) => drawBoard({ grid: [[code]], x: left + i * (pitch + gap), y: y + 24, pitch }))
+    .join("");
+  const size = fitSize(label, panel.width - 40, 46);
   return (
-    `<rect x="${x - 6}" y="${y}" width="372" height="136" rx="22" fill="${p.white}" opacity="${active ? 0.9 : 0.35}"/>` +
-    cells.map((code, i) => miniCell(x + 16 + i * 74, y + 20, code)).join("") +
+    `<rect x="${panel.x}" y="${y}" width="${panel.width}" height="212" rx="26" fill="${p.white}" opacity="${active ? 0.92 : 0.35}"/>` +
+    row +
     arrows +
-    centredText(x + 180, y + 107, label, {
-      size: 34,
+    centredText(panel.centre, y + 162, label, {
+      size,
       fill: active ? p.sand.ink : mix(p.sand.deep, p.sand.ink, 0.35),
-      weight: 800,
     })
   );
 }
@@ -68,23 +73,18 @@ export function drawFrame(f: Frame): Drawing {
       `<circle cx="${cx + 3}" cy="${cy + 5}" r="${r}" fill="${p.night}" opacity="0.25"/>` +
       `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${p.white}" opacity="0.85" stroke="${p.sea.deep}" stroke-width="5"/>`;
   }
-  const right = 734;
   if (f.caption === null) {
-    body += centredText(right, 62, "How to play", { size: 44, fill: p.sand.ink });
-    body += instructionCard(106, "Tap once for water", ["-", "#"], f.instruction === "water");
-    body += instructionCard(262, "Tap twice for land.", ["-", "#", "."], f.instruction === "land");
-    body += centredText(right, 458, "Each number is the size", { size: 28, fill: p.sand.ink, weight: 500 });
-    body += centredText(right, 494, "of its island.", { size: 28, fill: p.sand.ink, weight: 500 });
+    body += instructionCard(46, "Tap once for water", ["-", "#"], f.instruction === "water");
+    body += instructionCard(282, "Tap twice for land.", ["-", "#", "."], f.instruction === "land");
   } else if (f.caption === "fill") {
-    body += centredText(right, 250, "The rest fills", { size: 44, fill: p.sand.ink });
-    body += centredText(right, 304, "with water", { size: 44, fill: p.sand.ink });
+    body += centredText(panel.centre, 230, "The rest fills", { size: 56, fill: p.sand.ink });
+    body += centredText(panel.centre, 300, "with water", { size: 56, fill: p.sand.ink });
   } else {
-    body += drawBoard({ grid: [["#", "."]], x: right - 92, y: 132, pitch: 92 });
-    body += centredText(right, 300, "Solved!", {
-      size: 84,
+    body += centredText(panel.centre, 270, "Solved!", {
+      size: 96,
       fill: p.white,
       outline: p.land.ink,
-      outlineWidth: 10,
+      outlineWidth: 12,
     });
   }
   return { width: videoSize.width, height: videoSize.height, body };
