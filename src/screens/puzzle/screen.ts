@@ -104,7 +104,7 @@ export function startPuzzleScreen(platform: Platform, root: HTMLElement): Puzzle
     if (!start) return;
     (done.panel === "level" ? sounds.levelUp : sounds.packUp)();
     const from = done.panel === "level" ? 1 : 2;
-    view.showPanel({
+    view.panel.show({
       kind: done.panel,
       difficulty: start.difficulty,
       sizeKey: start.sizeKey,
@@ -115,12 +115,12 @@ export function startPuzzleScreen(platform: Platform, root: HTMLElement): Puzzle
         share(platform, {
           fileName: PUZZLE_SHARE_FILE,
           message: PUZZLE_SHARE_MESSAGE,
-          hide: () => view.hidePanel(),
-          restore: () => view.restorePanel(),
+          hide: () => view.panel.hide(),
+          restore: () => view.panel.restore(),
         }),
       onNext: () => goNext(from),
     });
-    setTimeout(() => view.flipPanelMessage(), FLIP_DELAY_MS);
+    setTimeout(() => view.panel.flipMessage(), FLIP_DELAY_MS);
   }
 
   function fill(): void {
@@ -149,17 +149,18 @@ export function startPuzzleScreen(platform: Platform, root: HTMLElement): Puzzle
   function nextRule(): void {
     ruleNumber += 1;
     if (ruleNumber >= RULES_CLOSED) skipRules();
-    else view.showTutorial(TUTORIAL_SCREENS[ruleNumber], tutorialLayout(screenSize.width, screenSize.height));
+    else
+      view.tutorial.show(TUTORIAL_SCREENS[ruleNumber], tutorialLayout(screenSize.width, screenSize.height));
   }
 
   function skipRules(): void {
     ruleNumber = RULES_CLOSED;
-    view.hideTutorial();
+    view.tutorial.hide();
   }
 
   function openRules(): void {
     ruleNumber = 0;
-    view.showTutorial(TUTORIAL_SCREENS[0], tutorialLayout(screenSize.width, screenSize.height));
+    view.tutorial.show(TUTORIAL_SCREENS[0], tutorialLayout(screenSize.width, screenSize.height));
   }
 
   const backHome = () => navigation.open("home");

@@ -1,0 +1,35 @@
+// Small DOM helpers shared by the puzzle screen's views.
+
+export function el<K extends keyof HTMLElementTagNameMap>(tag: K, className = "", text?: string) {
+  const node = document.createElement(tag);
+  if (className) node.className = className;
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+export function picture(src: string, alt: string, className = ""): HTMLImageElement {
+  const img = el("img", className);
+  img.src = src;
+  img.alt = alt;
+  img.draggable = false;
+  return img;
+}
+
+/** A button showing a picture; the label names it for screen readers and stands in if the picture fails. */
+export function pictureButton(id: string, label: string, src: string, className = ""): HTMLButtonElement {
+  const node = el("button", className);
+  node.type = "button";
+  node.id = id;
+  node.setAttribute("aria-label", label);
+  node.append(picture(src, label));
+  return node;
+}
+
+/** Restarts a CSS animation class on an element that may already carry it. */
+export function replay(node: HTMLElement, className: string): void {
+  node.classList.remove(className);
+  void node.offsetWidth;
+  node.classList.add(className);
+}
+
+export const px = (value: number) => `${value}px`;

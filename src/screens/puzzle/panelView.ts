@@ -1,0 +1,109 @@
+// Draws the completion panel: a dark square that slides up over the blurred, solved board.
+import { el, picture, pictureButton, px, replay } from "./dom.ts";
+import { panelLayout } from "./layout.ts";
+
+export const PANEL_PICTURES = {
+  reward: "img/2coinReward.png",
+  home: "img/homeBtn.png",
+  share: "img/shareBtn.png",
+  next: "img/nextBtn.png",
+} as const;
+
+export interface PanelContent {
+  kind: "level" | "pack";
+  difficulty: string; // "easy"
+  sizeKey: string; // "5x5"
+  levelText: string; // "1" — the level just played
+  reward: boolean; // the reward row, only when the balance was raised
+  onHome(): void;
+  onShare(): void;
+  onNext(): void;
+}
+
+export class PanelView {
+  readonly element = el("section", "panel");
+  private message: HTMLElement | null = null;
+
+  constructor(
+    private readonly screen: { width: number; height: number },
+    private readonly behind: HTMLElement, // blurred while the panel is up
+  ) {
+    this.element.id = "panel";
+    this.element.hidden = true;
+    this.element.setAttribute("role", "dialog");
+  }
+
+  show(content: PanelContent): void {
+    const layout = panelLayout(this.screen.width, this.screen.height);
+    const panel = this.element;
+    const style = panel.style;
+    style.width = px(layout.width);
+    style.height = px(layout.height);
+    style.left = px(layout.left);
+    style.bottom = px(layout.bottom);
+    const title = content.kind === "level" ? "LEVEL COMPLETE" : "PACK COMPLETE";
+    panel.setAttribute("aria-label", title);
+
+    const top = el("div", "panel-top");
+    top.style.height = px(layout.topLineHeight);
+    top.style.fontSize = px(layout.topLineFont);
+    top.append(
+      el("span", "", content.difficulty.toUpperCase()),
+      el("span", "", content.sizeKey),
+      el("span", "", `lvl: ${content.levelText}`),
+    );
+    const message = el("div", "panel-message", title);
+    message.style.height = px(layout.messageHeight);
+    message.style.lineHeight = px(layout.messageHeight);
+    message.style.fontSize = px(layout.messageFont);
+    this.message = message;
+    const parts: HTMLElement[] = [top, message];
+    if (content.reward) {
+      const reward = el("div", "panel-reward");
+      reward.style.height = px(layout.rewardHeight);
+      reward.append(picture(PANEL_PICTURES.reward, "+2 coins", "heartbeat"));
+      parts.push(reward);
+    }
+    const actions = el("div", "panel-actions");
+    actions.style.height = px(layout.actionHeight);
+    const buttons = [
+      pictureButton("panelHome", "Home", PANEL_PICTURES.home, "panel-button"),
+      pictureButton("panelShare", "Share", PANEL_PICTURES.share, "panel-button"),
+      pictureButton("panelNext", "Next", PANEL_PICTURES.next, "panel-button"),
+    ];
+    const actionsOf = [content.onHome, content.onShare, content.onNext];
+    buttons.forEach((b, i) => {
+      b.style.width = px(layout.buttonWidth);
+      b.style.left = px(layout.buttonLefts[i]);
+      b.style.bottom = px(layout.buttonBottom);
+      b.addEventListener("click", () => actionsOf[i]());
+    });
+    actions.append(...buttons);
+    parts.push(actions);
+    panel.replaceChildren(...parts);
+
+    this.behind.classList.add("blurred");
+    // Drawn once below the screen, then slid up: the transition runs from that first position.
+    panel.classList.remove("shown");
+    style.setProperty("--below", px(layout.bottom + layout.height + 20));
+    panel.hidden = false;
+    void panel.offsetWidth;
+    panel.classList.add("shown");
+  }
+
+  /** The message's flip-in about its horizontal axis. */
+  flipMessage(): void {
+    if (this.message) replay(this.message, "flip-in");
+  }
+
+  /** Out of the picture for a screenshot: no panel, no blur. */
+  hide(): void {
+    this.behind.classList.remove("blurred");
+    this.element.hidden = true;
+  }
+
+  restore(): void {
+    this.behind.classList.add("blurred");
+    this.element.hidden = false;
+  }
+}
