@@ -53,15 +53,58 @@ const pageOf: Record<ScreenName, string> = {
 };
 
 const BACK_TRAP = "morvela-back";
+/** Per tab: the history index of the first page of the player's current visit to the game. */
+const GAME_ENTRY = "morvela-entry";
+let trapping = true; // false once exit has handed the back key to the browser
+
+/** How far back in the history leaving the game goes: to the page before the visit's first page. */
+export function stepsToLeave(here: number, entry: number | null): number | null {
+  return entry !== null && entry > 0 && entry <= here ? entry - 1 - here : null;
+}
+
+function readEntry(): number | null {
+  try {
+    const text = sessionStorage.getItem(GAME_ENTRY);
+    return text !== null && /^\d+$/.test(text) ? Number(text) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Notes where a visit to the game begins: a page of ours opened from outside the game (or the first one in
+ * this tab). A new entry is the last one in the history, so its index is the history's length - 1.
+ */
+function noteGameEntry(isGamePage: (url: string) => boolean): void {
+  if (history.state !== null) return; // an entry of ours, reached again through the history
+  try {
+    if (!isGamePage(document.referrer) || readEntry() === null)
+      sessionStorage.setItem(GAME_ENTRY, String(history.length - 1));
+  } catch {
+    // Without the per-tab store, leaving goes one step back like any other back.
+  }
+}
 
 function webNavigation(): Navigation {
   const base = import.meta.env.BASE_URL;
+  const pages = new Set([new URL(base, location.href).href]);
+  for (const page of Object.values(pageOf)) pages.add(new URL(base + page, location.href).href);
+  noteGameEntry((url) => pages.has(url.split(/[?#]/)[0]));
   return {
     open: (screen) => location.assign(base + pageOf[screen]),
     reload: () => location.reload(),
     // The back trap of onBackKey sits on top of the page's own history entry.
     back: () => history.go(history.state === BACK_TRAP ? -2 : -1),
-    exit: () => history.go(history.state === BACK_TRAP ? -2 : -1),
+    // Closing the app: the browser goes back past every page of this visit, as its own back would leave.
+    // Without a page before the game, the trap is dropped so that the browser's next back is its own.
+    exit: () => {
+      const steps = stepsToLeave(history.length - 1, readEntry());
+      if (steps !== null) history.go(steps);
+      else if (history.state === BACK_TRAP) {
+        trapping = false;
+        history.back();
+      }
+    },
   };
 }
 
@@ -118,6 +161,7 @@ export function createWebPlatform(dialogs: Dialogs): Platform {
       // The browser's back button is caught by a history entry of our own; Escape counts as back too.
       if (history.state !== BACK_TRAP) history.pushState(BACK_TRAP, "");
       addEventListener("popstate", () => {
+        if (!trapping) return;
         history.pushState(BACK_TRAP, "");
         handler();
       });
