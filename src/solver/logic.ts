@@ -185,6 +185,7 @@ export function afterPass(
     : "end";
 }
 
-function trialLoop(st: SolverState, grid: Grid, passNumber: number, guessDepth: number): void {
+/** The loop in trial mode, as the guess step runs it. */
+export function trialLoop(st: SolverState, grid: Grid, passNumber: number, guessDepth: number): void {
   solveLogic(st, grid, passNumber, { difficulty: "", guessDepth, guessLimit: 0 }, true);
 }

@@ -4,7 +4,7 @@
 import { type Board, cellKey, isClue, keyCell } from "../board.ts";
 import * as fastCells from "../cells.ts";
 import { createGeometry, DOT, type Grid, UNDECIDED, WALL } from "../grid.ts";
-import type { Group } from "../group.ts";
+import type { Group, SolverState } from "../group.ts";
 import { createSolverState } from "../group.ts";
 import { createGroups } from "../groups.ts";
 import { replaceEmptyEscapes, replaceWallEscapes } from "../probes.ts";
@@ -80,113 +80,124 @@ function cellsWith(board: Board, code: string): string[] {
   return keys;
 }
 
+/** The shipped solver's own state behind a session, for tests that reach below the rules. */
+export interface FastSession {
+  session: Session;
+  st: SolverState;
+  grid: Grid;
+  index(key: string): number;
+  key(cell: number): string;
+}
+
 export const fast: Implementation = {
   name: "shipped solver",
-  open(rows) {
-    const given = parse(rows);
-    const height = given.length;
-    const width = given[0].length;
-    const geo = createGeometry(width, height);
-    const start = clueBoard(given);
-    const code = new Int32Array(geo.size);
-    let clueSum = 0;
-    start.forEach((row, r) => {
-      row.forEach((c, col) => {
-        if (isClue(c)) {
-          code[r * width + col] = Number(c);
-          clueSum += Number(c);
-        }
-      });
-    });
-    const st = createSolverState(geo, geo.size - clueSum);
-    const grid: Grid = { code, walls: 0 };
-    createGroups(st, start, code);
-    const index = (key: string) => {
-      const [r, c] = keyCell(key);
-      return r * width + c;
-    };
-    const key = (cell: number) => cellKey(Math.floor(cell / width), cell % width);
-    const undecided = () => Uint8Array.from(code, (c) => (c === UNDECIDED ? 1 : 0));
-    const view = (g: Group): GroupView => ({
-      size: g.size === -1 ? "#" : g.size === 0 ? "*" : String(g.size),
-      cells: g.cells.map(key),
-      escapes: g.escapes.map(key),
-      isFinished: g.isFinished,
-      isMerged: g.isMerged,
-      id: g.id,
-    });
-    let only = -1;
-    const session: Session = {
-      rows: () =>
-        start.map((row, r) =>
-          row
-            .map((text, c) => {
-              const v = code[r * width + c];
-              return v === WALL ? "#" : v === DOT ? "*" : v === UNDECIDED ? "-" : text;
-            })
-            .join(" "),
-        ),
-      islands: () => st.groupsArray.map(view),
-      walls: () => st.wallGroupsArray.map(view),
-      modifyCell: (k) => fastCells.modifyCell(st, grid, index(k), undecided()),
-      addWall: (k) => fastCells.addWall(st, grid, index(k)),
-      applyOne(step, index) {
-        only = index;
-        session.apply(step);
-        only = -1;
-      },
-      apply(step) {
-        const list = () => st.groupsArray;
-        const walls = st.wallGroupsArray;
-        const open = undecided();
-        const islandsWhere = (test: (g: Group) => boolean, rule: (g: Group) => void) => {
-          for (let i = 0; i < list().length; i++)
-            if ((only < 0 || i === only) && test(list()[i])) rule(list()[i]);
-        };
-        const wallsWhere = (rule: (g: Group) => void) => {
-          for (let i = 0; i < walls.length; i++)
-            if ((only < 0 || i === only) && !walls[i].isMerged) rule(walls[i]);
-        };
-        const unfinished = (g: Group) => !g.isFinished && !g.isMerged;
-        switch (step) {
-          case "fillEmptyGroup": {
-            for (const area of areasOf(session.rows(), width))
-              fastRules.fillEmptyGroup(st, grid, Int32Array.from(area.map(index)), 0, area.length);
-            break;
-          }
-          case "drawWallsOnFinishedGroup":
-            return islandsWhere(
-              (g) => g.isFinished && !g.isMerged,
-              (g) => fastRules.drawWallsOnFinishedGroup(st, grid, g),
-            );
-          case "drawWallsOnSharedEscape":
-            return islandsWhere(unfinished, (g) => fastRules.drawWallsOnSharedEscape(st, grid, g));
-          case "oneEscape":
-            return islandsWhere(unfinished, (g) => fastRules.oneEscape(st, grid, g, open));
-          case "twoEscapeGroups":
-            return islandsWhere(unfinished, (g) => fastRules.twoEscapeGroups(st, grid, g));
-          case "removeInvalidEscapes":
-            return wallsWhere((g) => fastRules.removeInvalidEscapes(grid, g));
-          case "oneWallEscape":
-            return wallsWhere((g) => fastRules.oneWallEscape(st, grid, g));
-          case "preventBlocks":
-            return wallsWhere((g) => fastRules.preventBlocks(st, grid, g, open));
-          case "radiate":
-            return radiate(st, grid, open);
-          case "replaceWallEscapes":
-            return replaceWallEscapes(st, grid);
-          case "replaceEmptyEscapes":
-            return replaceEmptyEscapes(st, grid, open);
-          case "preventFillBlocks":
-            return fastRules.preventFillBlocks(st, grid, open);
-        }
-      },
-    };
-    for (const k of cellsWith(given, "#")) session.addWall(k);
-    for (const k of cellsWith(given, "*")) session.modifyCell(k);
-    return session;
-  },
+  open: (rows) => openFast(rows).session,
 };
+
+export function openFast(rows: string[]): FastSession {
+  const given = parse(rows);
+  const height = given.length;
+  const width = given[0].length;
+  const geo = createGeometry(width, height);
+  const start = clueBoard(given);
+  const code = new Int32Array(geo.size);
+  let clueSum = 0;
+  start.forEach((row, r) => {
+    row.forEach((c, col) => {
+      if (isClue(c)) {
+        code[r * width + col] = Number(c);
+        clueSum += Number(c);
+      }
+    });
+  });
+  const st = createSolverState(geo, geo.size - clueSum);
+  const grid: Grid = { code, walls: 0 };
+  createGroups(st, start, code);
+  const index = (key: string) => {
+    const [r, c] = keyCell(key);
+    return r * width + c;
+  };
+  const key = (cell: number) => cellKey(Math.floor(cell / width), cell % width);
+  const undecided = () => Uint8Array.from(code, (c) => (c === UNDECIDED ? 1 : 0));
+  const view = (g: Group): GroupView => ({
+    size: g.size === -1 ? "#" : g.size === 0 ? "*" : String(g.size),
+    cells: g.cells.map(key),
+    escapes: g.escapes.map(key),
+    isFinished: g.isFinished,
+    isMerged: g.isMerged,
+    id: g.id,
+  });
+  let only = -1;
+  const session: Session = {
+    rows: () =>
+      start.map((row, r) =>
+        row
+          .map((text, c) => {
+            const v = code[r * width + c];
+            return v === WALL ? "#" : v === DOT ? "*" : v === UNDECIDED ? "-" : text;
+          })
+          .join(" "),
+      ),
+    islands: () => st.groupsArray.map(view),
+    walls: () => st.wallGroupsArray.map(view),
+    modifyCell: (k) => fastCells.modifyCell(st, grid, index(k), undecided()),
+    addWall: (k) => fastCells.addWall(st, grid, index(k)),
+    applyOne(step, index) {
+      only = index;
+      session.apply(step);
+      only = -1;
+    },
+    apply(step) {
+      const list = () => st.groupsArray;
+      const walls = st.wallGroupsArray;
+      const open = undecided();
+      const islandsWhere = (test: (g: Group) => boolean, rule: (g: Group) => void) => {
+        for (let i = 0; i < list().length; i++)
+          if ((only < 0 || i === only) && test(list()[i])) rule(list()[i]);
+      };
+      const wallsWhere = (rule: (g: Group) => void) => {
+        for (let i = 0; i < walls.length; i++)
+          if ((only < 0 || i === only) && !walls[i].isMerged) rule(walls[i]);
+      };
+      const unfinished = (g: Group) => !g.isFinished && !g.isMerged;
+      switch (step) {
+        case "fillEmptyGroup": {
+          for (const area of areasOf(session.rows(), width))
+            fastRules.fillEmptyGroup(st, grid, Int32Array.from(area.map(index)), 0, area.length);
+          break;
+        }
+        case "drawWallsOnFinishedGroup":
+          return islandsWhere(
+            (g) => g.isFinished && !g.isMerged,
+            (g) => fastRules.drawWallsOnFinishedGroup(st, grid, g),
+          );
+        case "drawWallsOnSharedEscape":
+          return islandsWhere(unfinished, (g) => fastRules.drawWallsOnSharedEscape(st, grid, g));
+        case "oneEscape":
+          return islandsWhere(unfinished, (g) => fastRules.oneEscape(st, grid, g, open));
+        case "twoEscapeGroups":
+          return islandsWhere(unfinished, (g) => fastRules.twoEscapeGroups(st, grid, g));
+        case "removeInvalidEscapes":
+          return wallsWhere((g) => fastRules.removeInvalidEscapes(grid, g));
+        case "oneWallEscape":
+          return wallsWhere((g) => fastRules.oneWallEscape(st, grid, g));
+        case "preventBlocks":
+          return wallsWhere((g) => fastRules.preventBlocks(st, grid, g, open));
+        case "radiate":
+          return radiate(st, grid, open);
+        case "replaceWallEscapes":
+          return replaceWallEscapes(st, grid);
+        case "replaceEmptyEscapes":
+          return replaceEmptyEscapes(st, grid, open);
+        case "preventFillBlocks":
+          return fastRules.preventFillBlocks(st, grid, open);
+      }
+    },
+  };
+  for (const k of cellsWith(given, "#")) session.addWall(k);
+  for (const k of cellsWith(given, "*")) session.modifyCell(k);
+  return { session, st, grid, index, key };
+}
 
 /** Undecided areas of a board in row order of their first cell, each in flood-walk order. */
 function areasOf(rows: string[], width: number): string[][] {
