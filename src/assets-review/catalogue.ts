@@ -4,6 +4,7 @@
 import { palette } from "./palette.ts";
 
 export type PictureGroup =
+  | "app icon"
   | "top bar"
   | "board"
   | "home"
@@ -74,6 +75,10 @@ const ruleNames = [
 ] as const;
 
 export const pictures: readonly Picture[] = [
+  // The installed app's icons, 192 and 512 px: full-bleed, so launchers may crop them to any shape.
+  pic("icon-192", 96, 96, "app icon", "app icon: an island with a tree in the sea, drawn to the edges"),
+  pic("icon-512", 256, 256, "app icon", "the same app icon, large, for splash screens and stores"),
+
   pic("crownSmall", 32, 32, "top bar", "gold crown beside the levels-solved count"),
   pic("coinSmall", 32, 32, "top bar", "gold coin beside the coin balance"),
   pic("solve", 48, 48, "top bar", "Solve button: round coral button with a light bulb"),

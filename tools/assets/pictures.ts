@@ -114,6 +114,23 @@ function logo(): Drawing {
   );
 }
 
+/**
+ * The installed app's icon. The sea runs to every edge and the island stays inside the middle 80 %
+ * circle, so a launcher may cut it to a circle, a squircle or a square without losing anything.
+ */
+function appIcon(): Drawing {
+  return square(
+    `<rect width="100" height="100" fill="${p.sea.base}"/>` +
+      `<circle cx="50" cy="50" r="38" fill="${p.sea.light}" opacity="0.22"/>` +
+      `<ellipse cx="50" cy="66" rx="31" ry="6" fill="${p.sea.deep}" opacity="0.45"/>` +
+      `<path d="M20 64 Q50 30 80 64 Z" fill="${p.sand.deep}"/>` +
+      `<path d="M26 60 Q50 34 74 60 Z" fill="${p.land.base}"/>` +
+      place(31, 15, 38, tree()) +
+      `<path d="M22 74 q5 -5 10 0 t10 0 M58 74 q5 -5 10 0 t10 0" ${line(p.sea.foam, 3.5)}/>` +
+      `<path d="M40 82 q5 -5 10 0 t10 0" ${line(p.sea.foam, 3.5)} opacity="0.7"/>`,
+  );
+}
+
 function makerLogo(): Drawing {
   return square(
     `<circle cx="50" cy="50" r="42" fill="${p.sea.foam}" stroke="${p.sea.deep}" stroke-width="${W}"/>` +
@@ -180,6 +197,8 @@ const rulePicture = (index: number, wrong: boolean): Drawing => {
 };
 
 const drawings: Record<string, () => Drawing> = {
+  "icon-192": appIcon,
+  "icon-512": appIcon,
   crownSmall: () => square(crown()),
   coinSmall: () => square(coin()),
   coin: () => square(coin()),
