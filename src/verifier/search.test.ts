@@ -1,0 +1,128 @@
+import { describe, expect, it } from "vitest";
+import { formatPuzzle, formatSolution, type Puzzle, parsePuzzle } from "./puzzle.ts";
+import { findRuleBreak } from "./rules.ts";
+import { countSolutions } from "./search.ts";
+
+function read(text: string): Puzzle {
+  const result = parsePuzzle(text);
+  if (!result.ok) throw new Error(result.error);
+  return result.puzzle;
+}
+
+// Every land/water assignment of the blank cells, judged by the rule checker alone.
+function bruteForce(puzzle: Puzzle): boolean[][] {
+  const blanks = puzzle.clues.flatMap((c, i) => (c === 0 ? [i] : []));
+  const solutions: boolean[][] = [];
+  for (let mask = 0; mask < 1 << blanks.length; mask++) {
+    const land = puzzle.clues.map((c) => c > 0);
+    blanks.forEach((cell, bit) => {
+      land[cell] = ((mask >> bit) & 1) === 1;
+    });
+    if (findRuleBreak(puzzle, land) === null) solutions.push(land);
+  }
+  return solutions;
+}
+
+// mulberry32: small and seeded, so a failing board can be found again.
+function seeded(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state + 0x6d2b79f5) | 0;
+    let t = Math.imul(state ^ (state >>> 15), 1 | state);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+// Boards of at most 15 cells with a few random clues up to `maxClue`.
+function randomBoards(seed: number, boards: number, maxClue: number): Puzzle[] {
+  const random = seeded(seed);
+  const pick = (n: number) => Math.floor(random() * n);
+  const out: Puzzle[] = [];
+  while (out.length < boards) {
+    const width = 1 + pick(5);
+    const height = 1 + pick(5);
+    if (width * height > 15) continue;
+    const clues = new Array<number>(width * height).fill(0);
+    const placed = 1 + pick(Math.max(1, Math.floor((width * height) / 4)));
+    for (let k = 0; k < placed; k++) clues[pick(width * height)] = 1 + pick(maxClue);
+    out.push({ width, height, clues });
+  }
+  return out;
+}
+
+describe("countSolutions against a brute-force count", () => {
+  const families = [
+    { name: "small clues", boards: randomBoards(1, 250, 4) },
+    { name: "larger clues", boards: randomBoards(2, 150, 7) },
+  ];
+  for (const { name, boards } of families) {
+    for (const lookahead of [true, false]) {
+      it(`agrees on ${boards.length} boards with ${name}, lookahead ${lookahead ? "on" : "off"}`, () => {
+        const seen = [0, 0, 0];
+        for (const puzzle of boards) {
+          const all = bruteForce(puzzle);
+          const result = countSolutions(puzzle, { lookahead });
+          const label = formatPuzzle(puzzle);
+          expect(result.count, label).toBe(Math.min(all.length, 2));
+          expect(result.complete, label).toBe(true);
+          for (const found of result.solutions) {
+            expect(all, label).toContainEqual(found);
+          }
+          if (result.count === 2) expect(result.solutions[0], label).not.toEqual(result.solutions[1]);
+          seen[result.count]++;
+        }
+        // The family must exercise all three answers, or agreement would prove little.
+        expect(seen.every((n) => n > 10)).toBe(true);
+      });
+    }
+  }
+});
+
+describe("countSolutions on known boards", () => {
+  it.each([
+    ["the 5x5 example", "5x5:-,-,-,5,-,-,-,-,-,-,-,-,-,-,4,-,-,-,-,-,-,-,-,-,5,", 1],
+    ["a single clue cell", "1x1:1,", 1],
+    ["a row without clues: all water", "1x3:-,-,-,", 1],
+    ["a 2x2 without clues: a pool", "2x2:-,-,-,-,", 0],
+    ["diagonal ones: water cannot join", "2x2:1,-,-,1,", 0],
+    ["a clue filling the board", "3x3:-,-,-,-,9,-,-,-,-,", 1],
+    ["a 2 in the middle of a row", "3x1:-,2,-,", 2],
+    ["a 2 in a corner of a 2x2", "2x2:2,-,-,-,", 2],
+    ["a clue larger than the board", "2x2:5,-,-,-,", 0],
+    ["two clues forced together", "3x1:2,-,2,", 0],
+  ])("%s", (_, text, count) => {
+    expect(countSolutions(read(text)).count).toBe(count);
+  });
+
+  it("returns the solution of the 5x5 example in solution-string form", () => {
+    const puzzle = read("5x5:-,-,-,5,-,-,-,-,-,-,-,-,-,-,4,-,-,-,-,-,-,-,-,-,5,");
+    const { solution } = countSolutions(puzzle);
+    expect(solution && formatSolution(puzzle, solution)).toBe(
+      "*,*,*,5,*,#,#,#,#,#,#,*,*,*,4,#,#,#,#,#,*,*,*,*,5,",
+    );
+  });
+
+  it("proves a 30x30 board of ones in a grid unique", () => {
+    const clues = Array.from({ length: 900 }, (_, i) =>
+      Math.floor(i / 30) % 2 === 0 && i % 2 === 0 ? 1 : 0,
+    );
+    const result = countSolutions({ width: 30, height: 30, clues });
+    expect(result.count).toBe(1);
+    expect(result.solution?.filter(Boolean).length).toBe(225);
+  });
+
+  it("stops at the limit", () => {
+    // A 2 at the centre of a 3x3 takes any one of its four neighbours.
+    const puzzle = read("3x3:-,-,-,-,2,-,-,-,-,");
+    expect([1, 2, 3, 5].map((limit) => countSolutions(puzzle, { limit }).count)).toEqual([1, 2, 3, 4]);
+  });
+
+  it("reports an incomplete count when the node limit cuts the search", () => {
+    const puzzle = read("5x5:-,-,-,5,-,-,-,-,-,-,-,-,-,-,4,-,-,-,-,-,-,-,-,-,5,");
+    const full = countSolutions(puzzle, { lookahead: false });
+    expect(full.nodes).toBeGreaterThan(3);
+    expect(full.complete).toBe(true);
+    expect(countSolutions(puzzle, { lookahead: false, nodeLimit: 3 }).complete).toBe(false);
+  });
+});

@@ -1,0 +1,196 @@
+// Complete depth-first search that counts the solutions of a puzzle up to a limit.
+//
+// At every node the board is propagated (see propagate.ts). With lookahead on, each undecided cell is then
+// tried both ways: a way that propagates to a contradiction fixes the cell the other way, cells both ways
+// agree on are fixed, and the cell whose two trials decide the most is the one to branch on. Every full
+// board the search reaches is handed to the rule checker in rules.ts before it counts.
+
+import { type Grid, initialCells, LAND, makeGrid, UNKNOWN, WATER } from "./grid.ts";
+import { Propagator } from "./propagate.ts";
+import type { Puzzle } from "./puzzle.ts";
+import { findRuleBreak } from "./rules.ts";
+
+export interface SearchOptions {
+  limit?: number; // stop after this many solutions; 2 tells "one" from "more than one"
+  lookahead?: boolean; // try each cell both ways before branching (default on)
+  nodeLimit?: number; // give up after this many search nodes (default: never)
+}
+
+export interface SearchResult {
+  count: number; // solutions found, at most the limit
+  solution: boolean[] | null; // the first solution found, true for land
+  solutions: boolean[][]; // every solution found, in the order found
+  nodes: number; // search nodes visited
+  complete: boolean; // false when the node limit cut the search short: the count is then a lower bound
+}
+
+const CONTRADICTION = -2;
+const DECIDED = -1;
+
+export function countSolutions(puzzle: Puzzle, options: SearchOptions = {}): SearchResult {
+  const search = new Search(
+    puzzle,
+    options.limit ?? 2,
+    options.lookahead ?? true,
+    options.nodeLimit ?? Infinity,
+  );
+  search.explore(initialCells(search.grid));
+  const { found, nodes } = search;
+  const complete = nodes <= search.nodeLimit || found.length >= search.limit;
+  return { count: found.length, solution: found[0] ?? null, solutions: found, nodes, complete };
+}
+
+class Search {
+  readonly grid: Grid;
+  private readonly puzzle: Puzzle;
+  private readonly propagator: Propagator;
+  readonly limit: number;
+  readonly nodeLimit: number;
+  private readonly lookahead: boolean;
+  private readonly trialLand: Uint8Array;
+  private readonly trialWater: Uint8Array;
+  private readonly implied: Uint8Array; // per cell: LAND and/or WATER bits some trial of the round implied
+  readonly found: boolean[][] = [];
+  nodes = 0;
+
+  constructor(puzzle: Puzzle, limit: number, lookahead: boolean, nodeLimit: number) {
+    this.puzzle = puzzle;
+    this.grid = makeGrid(puzzle);
+    this.propagator = new Propagator(this.grid);
+    this.limit = limit;
+    this.lookahead = lookahead;
+    this.nodeLimit = nodeLimit;
+    this.trialLand = new Uint8Array(this.grid.count);
+    this.trialWater = new Uint8Array(this.grid.count);
+    this.implied = new Uint8Array(this.grid.count);
+  }
+
+  explore(cells: Uint8Array): void {
+    if (++this.nodes > this.nodeLimit) return;
+    if (!this.propagator.run(cells)) return;
+    const branch = this.lookahead ? this.probe(cells) : this.pickCell(cells);
+    if (branch === CONTRADICTION) return;
+    if (branch === DECIDED) {
+      this.accept(cells);
+      return;
+    }
+    for (const state of [LAND, WATER]) {
+      const next = cells.slice();
+      next[branch] = state;
+      this.explore(next);
+      if (this.found.length >= this.limit || this.nodes > this.nodeLimit) return;
+    }
+  }
+
+  private accept(cells: Uint8Array): void {
+    const land = Array.from(cells, (s) => s === LAND);
+    const broken = findRuleBreak(this.puzzle, land);
+    if (broken) {
+      // Propagation passed a board the rules reject: a fault in propagate.ts, never a puzzle property.
+      throw new Error(`verifier fault: a full board breaks the rule ${broken.rule} at cell ${broken.cell}`);
+    }
+    this.found.push(land);
+  }
+
+  /**
+   * Tries every undecided cell both ways, fixing what the trials force, until a round forces nothing.
+   * Returns the cell to branch on, DECIDED when no cell is open, or CONTRADICTION.
+   *
+   * A trial that some earlier consistent trial of the round already implied is skipped: it would decide
+   * no more than that one did. Skipping only ever loses deductions, never soundness.
+   */
+  private probe(cells: Uint8Array): number {
+    const { count } = this.grid;
+    const a = this.trialLand;
+    const b = this.trialWater;
+    const implied = this.implied;
+    for (;;) {
+      let best = DECIDED;
+      let bestScore = -1;
+      let progress = false;
+      implied.fill(0);
+      const open = countOpen(cells);
+      for (let i = 0; i < count; i++) {
+        if (cells[i] !== UNKNOWN) continue;
+        const tryLand = (implied[i] & LAND) === 0;
+        const tryWater = (implied[i] & WATER) === 0;
+        if (!tryLand && !tryWater) continue;
+        let landOk = true;
+        let waterOk = true;
+        if (tryLand) {
+          a.set(cells);
+          a[i] = LAND;
+          landOk = this.propagator.run(a);
+          if (landOk) markImplied(cells, a, implied);
+        }
+        if (tryWater) {
+          b.set(cells);
+          b[i] = WATER;
+          waterOk = this.propagator.run(b);
+          if (waterOk) markImplied(cells, b, implied);
+        }
+        if (!landOk && !waterOk) return CONTRADICTION;
+        if (!landOk || !waterOk) {
+          const keep = landOk ? a : b;
+          if ((landOk && tryLand) || (waterOk && tryWater)) {
+            cells.set(keep); // already propagated
+          } else {
+            cells[i] = landOk ? LAND : WATER;
+            if (!this.propagator.run(cells)) return CONTRADICTION;
+          }
+          progress = true;
+          continue;
+        }
+        if (!tryLand || !tryWater) continue;
+        let agreed = false;
+        for (let j = 0; j < count; j++) {
+          if (cells[j] === UNKNOWN && a[j] !== UNKNOWN && a[j] === b[j]) {
+            cells[j] = a[j];
+            agreed = true;
+          }
+        }
+        if (agreed) {
+          if (!this.propagator.run(cells)) return CONTRADICTION;
+          progress = true;
+          continue;
+        }
+        if (!progress) {
+          const score = (open - countOpen(a)) * (open - countOpen(b));
+          if (score > bestScore) {
+            bestScore = score;
+            best = i;
+          }
+        }
+      }
+      if (!progress) return best === DECIDED ? firstOpen(cells) : best;
+    }
+  }
+
+  /** Without lookahead: an open cell beside land, else the first open cell. */
+  private pickCell(cells: Uint8Array): number {
+    const { count, adj } = this.grid;
+    let first = DECIDED;
+    for (let i = 0; i < count; i++) {
+      if (cells[i] !== UNKNOWN) continue;
+      if (first === DECIDED) first = i;
+      for (let s = 4 * i; s < 4 * i + 4; s++) if (adj[s] >= 0 && cells[adj[s]] === LAND) return i;
+    }
+    return first;
+  }
+}
+
+/** Marks the cells a consistent trial decided that are open on the board it started from. */
+function markImplied(cells: Uint8Array, trial: Uint8Array, implied: Uint8Array): void {
+  for (let j = 0; j < cells.length; j++) if (cells[j] === UNKNOWN) implied[j] |= trial[j];
+}
+
+function firstOpen(cells: Uint8Array): number {
+  const i = cells.indexOf(UNKNOWN);
+  return i < 0 ? DECIDED : i;
+}
+
+function countOpen(cells: Uint8Array): number {
+  let open = 0;
+  for (let i = 0; i < cells.length; i++) if (cells[i] === UNKNOWN) open++;
+  return open;
+}
