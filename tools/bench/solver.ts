@@ -1,0 +1,57 @@
+// Solver benchmark: median and worst milliseconds per solveIt call on 11x11 and 9x15 boards at
+// "medium" and "hard". Boards are seeded wall walks numbered into puzzles, a third of them as
+// drawn and two thirds with scattered extra walls, so both unsolved and solved boards are timed,
+// as the generator meets them. Targets: 11x11 "medium" under 1 ms median, "hard" under 10 ms.
+//   npm run bench -- solver [--quick]     --quick: fewer boards
+import { checkBlock } from "../../src/solver/board.ts";
+import { numberedPuzzle, seededRandom, wallWalk } from "../../src/solver/fixtures/wallWalk.ts";
+import { solveIt } from "../../src/solver/frame.ts";
+
+const sizes: [number, number][] = [
+  [11, 11],
+  [9, 15],
+];
+const difficulties = ["medium", "hard"];
+const seed = 20261222;
+
+function boards(width: number, height: number, count: number): string[] {
+  const random = seededRandom(seed + width * 100 + height);
+  const out: string[] = [];
+  for (let n = 0; n < count; n++) {
+    const board = wallWalk(width, height, random);
+    const scatter = [0, 0.3, 0.6][n % 3];
+    for (let r = 0; r < height; r++)
+      for (let c = 0; c < width; c++)
+        if (board[r][c] !== "#" && random() < scatter && !checkBlock(board, r, c, width, height))
+          board[r][c] = "#";
+    out.push(numberedPuzzle(board, random));
+  }
+  return out;
+}
+
+export function run(args: string[]): void {
+  const count = args.includes("--quick") ? 60 : 300;
+  console.log(`solver: ms per solveIt (seed ${seed}, ${count} boards per line)`);
+  console.log("size    difficulty  solved    median     worst");
+  for (const [width, height] of sizes) {
+    const puzzles = boards(width, height, count);
+    for (const difficulty of difficulties) {
+      for (const puzzle of puzzles.slice(0, 20)) solveIt(puzzle, difficulty); // warm up
+      const times: number[] = [];
+      let solved = 0;
+      for (const puzzle of puzzles) {
+        const start = performance.now();
+        const solution = solveIt(puzzle, difficulty);
+        times.push(performance.now() - start);
+        if (solution.startsWith("true")) solved++;
+      }
+      times.sort((a, b) => a - b);
+      const median = times[Math.floor(times.length / 2)];
+      const worst = times[times.length - 1];
+      console.log(
+        `${`${width}x${height}`.padEnd(8)}${difficulty.padEnd(12)}${`${solved}/${count}`.padEnd(8)}` +
+          `${median.toFixed(3).padStart(8)}${worst.toFixed(2).padStart(10)}`,
+      );
+    }
+  }
+}
