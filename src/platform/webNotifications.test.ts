@@ -1,7 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { MapStore } from "./fake.ts";
 import type { Reminder } from "./platform.ts";
-import { createWebNotifications, type NotificationHost, REMINDERS_KEY } from "./webNotifications.ts";
+import {
+  createWebNotifications,
+  type NotificationHost,
+  type NotificationPoster,
+  postNotification,
+  REMINDERS_KEY,
+} from "./webNotifications.ts";
 
 function reminder(id: number, at: number, title = `reminder ${id}`): Reminder {
   return { id, title, at, largeIcon: "res://large", smallIcon: "res://small", color: "#5b9b3d" };
@@ -93,4 +99,50 @@ describe("browser reminders", () => {
       expect(await facility.requestPermission()).toBe(asked);
     },
   );
+});
+
+describe("posting a reminder", () => {
+  type Worker = "active" | "installing" | "none" | "no service workers";
+  /** A page whose service worker is in the given state; records where each notification went. */
+  function poster(worker: Worker, refuse: { worker?: boolean; page?: boolean } = {}) {
+    const posted: string[] = [];
+    const registration = {
+      active: worker === "active" ? {} : null,
+      showNotification: async (title: string, options: NotificationOptions) => {
+        if (refuse.worker) throw new TypeError("No active registration");
+        posted.push(`worker: ${title} (${options.tag})`);
+      },
+    } as unknown as ServiceWorkerRegistration;
+    const fake: NotificationPoster = {
+      worker:
+        worker === "no service workers"
+          ? undefined
+          : { getRegistration: async () => (worker === "none" ? undefined : registration) },
+      page: (title, options) => {
+        if (refuse.page) throw new TypeError("Illegal constructor");
+        posted.push(`page: ${title} (${options.tag})`);
+      },
+    };
+    return { fake, posted };
+  }
+
+  it.each([
+    { worker: "active", via: "worker" },
+    { worker: "installing", via: "page" }, // registered, but not yet able to post
+    { worker: "none", via: "page" },
+    { worker: "no service workers", via: "page" },
+  ] as const)("with a service worker $worker it posts from the $via", async ({ worker, via }) => {
+    const { fake, posted } = poster(worker);
+    await postNotification(fake, reminder(3, 0, "Your islands miss you"));
+    expect(posted).toEqual([`${via}: Your islands miss you (morvela-3)`]);
+  });
+
+  it.each([
+    { worker: "active", refuse: { worker: true } },
+    { worker: "none", refuse: { page: true } },
+  ] as const)("settles quietly when the browser refuses ($worker worker)", async ({ worker, refuse }) => {
+    const { fake, posted } = poster(worker, refuse);
+    await expect(postNotification(fake, reminder(1, 0))).resolves.toBeUndefined();
+    expect(posted).toEqual([]);
+  });
 });

@@ -13,15 +13,43 @@ export interface NotificationHost {
   show(reminder: Reminder): void;
 }
 
+/** Where a notification can be posted from: the page's service worker, else the page itself. */
+export interface NotificationPoster {
+  worker?: Pick<ServiceWorkerContainer, "getRegistration">;
+  page(title: string, options: NotificationOptions): void;
+}
+
+/**
+ * Posts through the service worker when one is active (phone browsers refuse `new Notification` in a
+ * page), else from the page. Settles once the notification is posted or given up.
+ */
+export async function postNotification(poster: NotificationPoster, reminder: Reminder): Promise<void> {
+  // The title is the reminder's only text; the tag lets a newer reminder of the same id replace it.
+  const options: NotificationOptions = { tag: `morvela-${reminder.id}` };
+  try {
+    const registration = await poster.worker?.getRegistration();
+    if (registration?.active) {
+      await registration.showNotification(reminder.title, options);
+      return;
+    }
+    poster.page(reminder.title, options);
+  } catch {
+    // A browser that refuses both ways: the reminder is lost.
+  }
+}
+
 function browserHost(): NotificationHost {
   const supported = typeof Notification !== "undefined";
+  const poster: NotificationPoster = {
+    worker: typeof navigator !== "undefined" ? navigator.serviceWorker : undefined,
+    page: (title, options) => {
+      new Notification(title, options);
+    },
+  };
   return {
     permission: () => (supported ? Notification.permission : "unsupported"),
     requestPermission: () => Notification.requestPermission(),
-    show: (reminder) => {
-      // The title is the reminder's only text; the tag lets a newer reminder of the same id replace it.
-      new Notification(reminder.title, { tag: `morvela-${reminder.id}` });
-    },
+    show: (reminder) => void postNotification(poster, reminder),
   };
 }
 
@@ -94,7 +122,7 @@ export function createWebNotifications(
         try {
           host.show(reminder);
         } catch {
-          // Some browsers only post notifications from a service worker; the reminder is then lost.
+          // A reminder the browser refuses to post is lost.
         }
       }
     },
