@@ -4,7 +4,7 @@
 // candidates; each result is appended to the pack's pool file at once, so the build can be stopped at any
 // time and continued later. When the pools are full enough, the levels are chosen, the files of every
 // size whose three packs are filled are written, and the report is written to docs/.
-import { writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { join } from "node:path";
 import { Worker } from "node:worker_threads";
@@ -64,6 +64,7 @@ function writeOutputs(pools: Map<string, CandidateRecord[]>, seed: number): numb
     writeFileSync(join(ROOT, "www", `${size}.json`), levelFileText(file));
     written++;
   }
+  mkdirSync(join(ROOT, "docs"), { recursive: true });
   writeFileSync(join(ROOT, "docs", "levels.md"), reportMarkdown(pools, selection, seed));
   writeFileSync(join(ROOT, "docs", "levels-chart.svg"), reportChart(selection));
   return written;
