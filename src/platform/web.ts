@@ -13,6 +13,7 @@ import type {
 import { createWebAds } from "./webAds.ts";
 import { createWebNotifications } from "./webNotifications.ts";
 import { webScreenshot, webShareSheet } from "./webShare.ts";
+import { holdAgainstOtherTabs } from "./webTabs.ts";
 
 /**
  * A text store over Web Storage that never throws: when the browser refuses storage (blocked, quota
@@ -140,9 +141,9 @@ function logEvent(name: string, params: AnalyticsParams): void {
 }
 
 export function createWebPlatform(dialogs: Dialogs): Platform {
-  const store = new SafeStore(() => localStorage);
+  const persistent = new SafeStore(() => localStorage);
   return {
-    store,
+    store: holdAgainstOtherTabs(persistent),
     runStore: new SafeStore(() => sessionStorage),
     async readDataFile(name) {
       try {
@@ -190,7 +191,8 @@ export function createWebPlatform(dialogs: Dialogs): Platform {
     deviceLanguage: () => navigator.language ?? "",
     ads: createWebAds(),
     logEvent,
-    notifications: createWebNotifications(store),
+    // The reminders' own key is no progress: another tab scheduling reminders reloads no screen.
+    notifications: createWebNotifications(persistent),
     storagePermission: { has: () => Promise.resolve(true), request: () => Promise.resolve(true) },
     screenshot: webScreenshot,
     share: webShareSheet,
