@@ -1,5 +1,8 @@
-// Builds the game once and serves the built files on a free local port for the browser tests.
-
+// Builds the game once into a folder of this run's own and serves it on a free local port for the
+// browser tests, so runs side by side (and a developer's own build in dist/) never mix files.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { build, preview } from "vite";
 import type { TestProject } from "vitest/node";
 
@@ -10,8 +13,10 @@ declare module "vitest" {
 }
 
 export default async function setup(project: TestProject) {
-  await build({ logLevel: "warn" });
+  const outDir = mkdtempSync(join(tmpdir(), "morvela-e2e-"));
+  await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
   const server = await preview({
+    build: { outDir },
     preview: { port: 0, host: "127.0.0.1", strictPort: false },
     logLevel: "warn",
   });
@@ -20,5 +25,6 @@ export default async function setup(project: TestProject) {
   project.provide("baseUrl", `http://127.0.0.1:${address.port}/`);
   return async () => {
     await new Promise<void>((done) => server.httpServer.close(() => done()));
+    rmSync(outDir, { recursive: true, force: true });
   };
 }
