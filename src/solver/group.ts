@@ -52,6 +52,7 @@ export interface SolverState {
   seenStamp: number;
   readonly buffer: Int32Array; // scratch list of cells
   readonly queue: Int32Array; // second scratch list of cells
+  readonly area: Int32Array; // scratch area number per cell, valid where `seen` holds the current stamp
   readonly scratchIds: number[];
   readonly scratchGroups: Group[];
   readonly scratchCells: number[];
@@ -76,6 +77,7 @@ export function createSolverState(geo: Geometry, cap: number): SolverState {
     seenStamp: 0,
     buffer: new Int32Array(geo.size * 4),
     queue: new Int32Array(geo.size * 4),
+    area: new Int32Array(geo.size),
     scratchIds: [],
     scratchGroups: [],
     scratchCells: [],

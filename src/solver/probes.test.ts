@@ -13,6 +13,13 @@ const wallCases: [string, string[], string[]][] = [
     ["# - * -", "- * - -", "- - - -", "- - # -"],
     ["# - * -", "- * - -", "- - - -", "- - # -"],
   ],
+  [
+    // With (1, 0) as island the area below the wall is cut off whole: the pocket is (0, 0) and
+    // (0, 1), smaller than the wall count 3, although the undecided area around (1, 0) is large.
+    "an escape whose own area would be cut off is wall",
+    ["# - * -", "- * - -", "- * - #", "- * - #"],
+    ["# - * -", "# * - -", "- * - #", "- * - #"],
+  ],
   ["a group holding every wall is never sealed", ["# - -", "- * -"], ["# - -", "- * -"]],
 ];
 
