@@ -1,0 +1,246 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { solveIt } from "../../src/solver/frame.ts";
+import {
+  gradeLevels,
+  type LevelCase,
+  type LevelProof,
+  median,
+  proveLevel,
+  readLevelFile,
+  type Solve,
+} from "./checks.ts";
+
+// A real, passing 5x5 level file (a copy of the shipped one when these tests were written).
+const FIXTURE = readFileSync(new URL("./fixtures/5x5.json", import.meta.url), "utf8");
+const fixture = () => JSON.parse(FIXTURE);
+
+describe("readLevelFile", () => {
+  it("reads all 30 levels of a sound file, in file order, as puzzle and solution strings", () => {
+    const { cases, faults } = readLevelFile("5x5", FIXTURE);
+    expect(faults).toEqual([]);
+    expect(cases.map((c) => `${c.difficulty} ${c.level}`).slice(9, 11)).toEqual(["easy 10", "medium 1"]);
+    const record = fixture().easy[0];
+    expect(cases[0].puzzle).toBe(`5x5:${record.puzzle.flat().join(",")},`);
+    expect(cases[0].solution).not.toContain(".");
+    expect(cases[0].solution.split(",").length).toBe(26);
+  });
+
+  type Plant = (file: Record<string, unknown[]> & { easy: Record<string, unknown>[] }) => unknown;
+  const cases: [string, Plant, string, RegExp][] = [
+    [
+      "members out of order",
+      (f) => ({ medium: f.medium, easy: f.easy, hard: f.hard }),
+      "5x5.json",
+      /members/,
+    ],
+    [
+      "a pack of nine",
+      (f) => {
+        f.hard.pop();
+        return f;
+      },
+      "5x5_hard",
+      /9 levels, not 10/,
+    ],
+    [
+      "a missing row",
+      (f) => {
+        (f.easy[2].puzzle as unknown[]).pop();
+        return f;
+      },
+      "5x5_easy level 3",
+      /puzzle has 4 rows, not 5/,
+    ],
+    [
+      "a short row",
+      (f) => {
+        (f.easy[1].solution as unknown[][])[4].pop();
+        return f;
+      },
+      "5x5_easy level 2",
+      /solution row 5 has 4 cells/,
+    ],
+    [
+      "a bad cell code",
+      (f) => {
+        (f.easy[0].solution as string[][])[0][0] = "x";
+        return f;
+      },
+      "5x5_easy level 1",
+      /solution row 1 column 1 holds "x"/,
+    ],
+    [
+      "a clue missing from the solution",
+      (f) => {
+        const record = f.easy[0] as { puzzle: string[][]; solution: string[][] };
+        const r = record.puzzle.findIndex((row) => row.some((t) => t !== "-"));
+        const c = record.puzzle[r].findIndex((t) => t !== "-");
+        record.solution[r][c] = ".";
+        return f;
+      },
+      "5x5_easy level 1",
+      /where the puzzle has/,
+    ],
+    [
+      "members of a record out of order",
+      (f) => {
+        const { puzzle, solution, done } = f.easy[4];
+        f.easy[4] = { solution, puzzle, done };
+        return f;
+      },
+      "5x5_easy level 5",
+      /members are \[solution, puzzle, done\]/,
+    ],
+    [
+      "done not the text 0",
+      (f) => {
+        f.medium[0] = { ...(f.medium[0] as object), done: 0 };
+        return f;
+      },
+      "5x5_medium level 1",
+      /"done" is 0/,
+    ],
+  ];
+  it.each(cases)("reports %s", (_, plant, where, message) => {
+    const { faults } = readLevelFile("5x5", JSON.stringify(plant(fixture())));
+    expect(faults).toEqual([{ where, message: expect.stringMatching(message) }]);
+  });
+
+  it("reports text that is not JSON", () => {
+    expect(readLevelFile("5x5", "{").faults).toEqual([
+      { where: "5x5.json", message: expect.stringMatching(/^not JSON/) },
+    ]);
+  });
+
+  it("keeps the sound levels of a file with a broken one", () => {
+    const file = fixture();
+    file.hard[3].puzzle = [];
+    expect(readLevelFile("5x5", JSON.stringify(file)).cases.length).toBe(29);
+  });
+});
+
+describe("proveLevel", () => {
+  const [first] = readLevelFile("5x5", FIXTURE).cases;
+  const hard = readLevelFile("5x5", FIXTURE).cases.find((c) => c.difficulty === "hard") as LevelCase;
+
+  it("passes a shipped level and records the solver's count", () => {
+    const proof = proveLevel(first, solveIt);
+    expect(proof.faults).toEqual([]);
+    expect(proof.solveCount).toBe(Number(solveIt(first.puzzle, "easy").split(":")[1]));
+  });
+
+  it("passes a hard level that the solver cannot finish at medium", () => {
+    expect(proveLevel(hard, solveIt).faults).toEqual([]);
+  });
+
+  it("finds a level with two solutions", () => {
+    // The 2 takes the cell above it or the cell to its left.
+    const twoWays: LevelCase = {
+      size: "5x5",
+      difficulty: "easy",
+      level: 1,
+      puzzle: "5x5:-,-,-,1,-,-,2,-,-,-,-,-,-,-,-,-,1,-,2,-,-,-,-,-,-,",
+      solution: "#,*,#,1,#,#,2,#,#,#,#,#,#,*,#,#,1,#,2,#,#,#,#,#,#,",
+    };
+    expect(proveLevel(twoWays, solveIt).faults).toContain("more than one solution");
+  });
+
+  it("finds a stored solution with one cell wrong, and says where", () => {
+    const cells = first.solution.split(",");
+    const i = cells.indexOf("#");
+    cells[i] = "*";
+    const faults = proveLevel({ ...first, solution: cells.join(",") }, solveIt).faults;
+    const at = `row ${Math.floor(i / 5) + 1} column ${(i % 5) + 1}`;
+    expect(faults).toContain(`the stored solution differs from the only solution at ${at}`);
+    expect(faults).toContain('the solver at "easy" finishes with another board');
+  });
+
+  it("finds a hard level the solver finishes at medium", () => {
+    expect(proveLevel({ ...first, difficulty: "hard" }, solveIt).faults).toEqual([
+      'the solver finishes it at "medium": no guess needed',
+    ]);
+  });
+
+  const scripted =
+    (answer: string | Error): Solve =>
+    () => {
+      if (answer instanceof Error) throw answer;
+      return answer;
+    };
+  it.each([
+    ["does not finish", scripted(`false:3:${first.solution}`), 'the solver at "easy" does not finish it'],
+    ["fails", scripted(new Error("boom")), 'the solver at "easy" failed: boom'],
+    ["answers nonsense", scripted("none"), 'the solver at "easy" answered "none"'],
+  ])("reports a solver that %s", (_, solve, fault) => {
+    const proof = proveLevel(first, solve);
+    expect(proof.faults).toEqual([fault]);
+    expect(proof.solveCount).toBeNull();
+  });
+});
+
+describe("gradeLevels", () => {
+  const proof = (
+    difficulty: "easy" | "medium" | "hard",
+    level: number,
+    solveCount: number | null,
+  ): LevelProof => ({
+    size: "5x5",
+    difficulty,
+    level,
+    puzzle: `${difficulty}-${level}`,
+    solveCount,
+    faults: [],
+  });
+  const pack = (difficulty: "easy" | "medium" | "hard", counts: (number | null)[]) =>
+    counts.map((count, i) => proof(difficulty, i + 1, count));
+  const sound = () => [
+    ...pack("easy", [3, 3, 4, 4, 4, 5, 5, 5, 6, 6]),
+    ...pack("medium", [5, 5, 6, 6, 7, 7, 8, 8, 9, 9]),
+    ...pack("hard", [7, 8, 9, 9, 9, 10, 11, 12, 13, 14]),
+  ];
+
+  it("passes sorted packs with easy below medium", () => {
+    expect(gradeLevels(sound())).toEqual([]);
+  });
+
+  it("names each level whose count drops below the one before", () => {
+    const proofs = [
+      ...pack("easy", [3, 3, 4, 2, 4, 5, 5, 5, 6, 6]),
+      ...pack("medium", [6, 6, 6, 6, 6, 6, 6, 6, 6, 6]),
+    ];
+    expect(gradeLevels(proofs)).toEqual([
+      { where: "5x5_easy level 4", message: "solve count 2 is below level 3's 4" },
+      { where: "5x5_easy level 1", message: "not the gentlest of its pack: solve count 3, level 4 has 2" },
+    ]);
+  });
+
+  it("skips levels without a count when checking the order", () => {
+    const proofs = sound();
+    proofs[12].solveCount = null; // medium level 3
+    proofs[13].solveCount = 5; // medium level 4: still not below level 2
+    expect(gradeLevels(proofs)).toEqual([]);
+  });
+
+  it("requires the easy median below the medium median of the same size", () => {
+    const proofs = [
+      ...pack("easy", [3, 3, 4, 4, 6, 6, 7, 7, 8, 8]),
+      ...pack("medium", [4, 4, 5, 5, 6, 6, 6, 6, 7, 7]),
+    ];
+    expect(gradeLevels(proofs)).toEqual([
+      { where: "5x5", message: "median solve count of easy (6) is not below that of medium (6)" },
+    ]);
+  });
+
+  it("finds a puzzle used twice, even across sizes", () => {
+    const proofs = sound();
+    proofs.push({ ...proof("hard", 1, 3), size: "6x6", puzzle: "easy-7" });
+    expect(gradeLevels(proofs)).toEqual([
+      { where: "6x6_hard level 1", message: "the same puzzle as 5x5_easy level 7" },
+    ]);
+  });
+
+  it("takes the mean of the middle two as the median of an even list", () => {
+    expect([median([4, 1, 3, 2]), median([5, 1, 3])]).toEqual([2.5, 3]);
+  });
+});

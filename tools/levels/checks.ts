@@ -1,0 +1,324 @@
+// The checks every shipped level must pass, as plain functions so that the level check and the level
+// build share them:
+//   readLevelFile   a level file's form: members, counts, grid shapes, cell codes
+//   proveLevel      one level: one solution by the verifier, equal to the stored one; the logic solver at
+//                   the pack's difficulty finishes with the same board; a hard level defeats it at medium
+//   gradeLevels     across levels: solve counts in order within a pack, easy packs gentler than medium
+//                   ones, no puzzle twice, the very first level the gentlest of its pack
+import {
+  DIFFICULTIES,
+  type Difficulty,
+  LEVELS_PER_PACK,
+  packKey,
+  sizeOf,
+} from "../../src/store/catalogue.ts";
+import { parsePuzzle } from "../../src/verifier/puzzle.ts";
+import { findRuleBreak } from "../../src/verifier/rules.ts";
+import { verifyPuzzleString } from "../../src/verifier/verify.ts";
+
+/** One level as the proofs take it. */
+export interface LevelCase {
+  size: string; // "7x9"
+  difficulty: Difficulty;
+  level: number; // 1 to 10
+  puzzle: string; // puzzle string: "7x9:-,3,-,...,"
+  solution: string; // the stored solution as solution-string cells: clues, "*" land, "#" water
+}
+
+/** What went wrong, and where: a file ("5x5.json"), a size ("5x5"), a pack ("5x5_easy") or a level. */
+export interface Fault {
+  where: string; // "5x5_easy level 3"
+  message: string;
+}
+
+/** The logic solver: a puzzle string and a difficulty in, a solution string ("true:12:cells") out. */
+export type Solve = (puzzle: string, difficulty: string) => string;
+
+export interface LevelProof {
+  size: string;
+  difficulty: Difficulty;
+  level: number;
+  puzzle: string;
+  solveCount: number | null; // the solver's count at the pack's difficulty, null when it did not finish
+  faults: string[];
+}
+
+const CLUE = /^[1-9][0-9]*$/;
+const RECORD_MEMBERS = ["puzzle", "solution", "done"];
+
+export function levelName(size: string, difficulty: string, level: number): string {
+  return `${packKey(size, difficulty)} level ${level}`;
+}
+
+/**
+ * Reads the text of a size's level file. Levels whose record is well formed come back as cases for the
+ * proofs; everything else is a fault.
+ */
+export function readLevelFile(size: string, text: string): { cases: LevelCase[]; faults: Fault[] } {
+  const file = `${size}.json`;
+  const cases: LevelCase[] = [];
+  const faults: Fault[] = [];
+  const dims = sizeOf(size);
+  if (!dims) return { cases, faults: [{ where: file, message: `"${size}" is not a size key` }] };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    return { cases, faults: [{ where: file, message: `not JSON: ${(error as Error).message}` }] };
+  }
+  if (!isObject(value)) return { cases, faults: [{ where: file, message: "not a JSON object" }] };
+  const members = Object.keys(value);
+  if (members.join() !== DIFFICULTIES.join()) {
+    faults.push({
+      where: file,
+      message: `members are [${members.join(", ")}], not [${DIFFICULTIES.join(", ")}]`,
+    });
+  }
+  for (const difficulty of DIFFICULTIES) {
+    const pack = packKey(size, difficulty);
+    const list = value[difficulty];
+    if (!Array.isArray(list)) {
+      faults.push({ where: pack, message: `"${difficulty}" is not a list of levels` });
+      continue;
+    }
+    if (list.length !== LEVELS_PER_PACK) {
+      faults.push({ where: pack, message: `${list.length} levels, not ${LEVELS_PER_PACK}` });
+    }
+    list.forEach((record: unknown, index: number) => {
+      const level = index + 1;
+      const problems = recordProblems(record, dims.width, dims.height);
+      if (problems.length > 0) {
+        faults.push({ where: levelName(size, difficulty, level), message: problems.join("; ") });
+        return;
+      }
+      const { puzzle, solution } = record as { puzzle: string[][]; solution: string[][] };
+      cases.push({
+        size,
+        difficulty,
+        level,
+        puzzle: `${size}:${puzzle.flat().join(",")},`,
+        solution: `${solution
+          .flat()
+          .map((cell) => (cell === "." ? "*" : cell))
+          .join(",")},`,
+      });
+    });
+  }
+  return { cases, faults };
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function recordProblems(record: unknown, width: number, height: number): string[] {
+  if (!isObject(record)) return ["the record is not an object"];
+  const members = Object.keys(record);
+  if (members.join() !== RECORD_MEMBERS.join()) {
+    return [`members are [${members.join(", ")}], not [${RECORD_MEMBERS.join(", ")}]`];
+  }
+  const problems = [
+    ...gridProblems("puzzle", record.puzzle, width, height, (t) => t === "-" || CLUE.test(t)),
+    ...gridProblems(
+      "solution",
+      record.solution,
+      width,
+      height,
+      (t) => t === "." || t === "#" || CLUE.test(t),
+    ),
+  ];
+  if (record.done !== "0") problems.push(`"done" is ${JSON.stringify(record.done)}, not "0"`);
+  if (problems.length > 0) return problems;
+  const puzzle = record.puzzle as string[][];
+  const solution = record.solution as string[][];
+  for (let r = 0; r < height; r++) {
+    for (let c = 0; c < width; c++) {
+      const clue = CLUE.test(puzzle[r][c]);
+      if (clue ? solution[r][c] !== puzzle[r][c] : CLUE.test(solution[r][c])) {
+        problems.push(
+          `solution row ${r + 1} column ${c + 1} is "${solution[r][c]}" where the puzzle has "${puzzle[r][c]}"`,
+        );
+      }
+    }
+  }
+  return problems;
+}
+
+function gridProblems(
+  name: string,
+  grid: unknown,
+  width: number,
+  height: number,
+  valid: (text: string) => boolean,
+): string[] {
+  if (!Array.isArray(grid)) return [`"${name}" is not a list of rows`];
+  if (grid.length !== height) return [`${name} has ${grid.length} rows, not ${height}`];
+  const problems: string[] = [];
+  grid.forEach((row: unknown, r: number) => {
+    if (!Array.isArray(row) || row.length !== width) {
+      problems.push(`${name} row ${r + 1} has ${Array.isArray(row) ? row.length : "no"} cells, not ${width}`);
+      return;
+    }
+    row.forEach((cell: unknown, c: number) => {
+      if (typeof cell !== "string" || !valid(cell)) {
+        problems.push(`${name} row ${r + 1} column ${c + 1} holds ${JSON.stringify(cell)}`);
+      }
+    });
+  });
+  return problems;
+}
+
+/** Proves one level. Cross-level rules are gradeLevels' business. */
+export function proveLevel(level: LevelCase, solve: Solve): LevelProof {
+  const faults: string[] = [];
+  const proof: LevelProof = {
+    size: level.size,
+    difficulty: level.difficulty,
+    level: level.level,
+    puzzle: level.puzzle,
+    solveCount: null,
+    faults,
+  };
+  const parsed = parsePuzzle(level.puzzle);
+  if (!parsed.ok) {
+    faults.push(`unreadable puzzle: ${parsed.error}`);
+    return proof;
+  }
+  const { width } = parsed.puzzle;
+  const at = (cell: number) => `row ${Math.floor(cell / width) + 1} column ${(cell % width) + 1}`;
+  const stored = level.solution.slice(0, -1).split(",");
+
+  const broken = findRuleBreak(
+    parsed.puzzle,
+    stored.map((cell) => cell !== "#"),
+  );
+  if (broken) faults.push(`the stored solution breaks the rule "${broken.rule}" at ${at(broken.cell)}`);
+
+  const verdict = verifyPuzzleString(level.puzzle);
+  if (!verdict.ok) {
+    faults.push(`unreadable puzzle: ${verdict.error}`);
+  } else if (verdict.count !== 1) {
+    faults.push(verdict.count === 0 ? "no solution" : "more than one solution");
+  } else if (verdict.solution !== level.solution) {
+    const cells = verdict.solution.slice(0, -1).split(",");
+    const differs = cells.findIndex((cell, i) => cell !== stored[i]);
+    faults.push(`the stored solution differs from the only solution at ${at(differs)}`);
+  }
+
+  const answer = runSolver(solve, level.puzzle, level.difficulty);
+  if (typeof answer === "string") {
+    faults.push(answer);
+  } else if (!answer.finished) {
+    faults.push(`the solver at "${level.difficulty}" does not finish it`);
+  } else if (answer.cells !== level.solution) {
+    faults.push(`the solver at "${level.difficulty}" finishes with another board`);
+  } else {
+    proof.solveCount = answer.count;
+  }
+
+  if (level.difficulty === "hard") {
+    const medium = runSolver(solve, level.puzzle, "medium");
+    if (typeof medium === "string") faults.push(medium);
+    else if (medium.finished) faults.push(`the solver finishes it at "medium": no guess needed`);
+  }
+  return proof;
+}
+
+/** The solver's answer split into flag, count and cells; a text when the solver failed. */
+function runSolver(
+  solve: Solve,
+  puzzle: string,
+  difficulty: string,
+): { finished: boolean; count: number; cells: string } | string {
+  let answer: string;
+  try {
+    answer = solve(puzzle, difficulty);
+  } catch (error) {
+    return `the solver at "${difficulty}" failed: ${(error as Error).message}`;
+  }
+  const first = answer.indexOf(":");
+  const second = answer.indexOf(":", first + 1);
+  const count = Number(answer.slice(first + 1, second));
+  if (first < 0 || second < 0 || !Number.isInteger(count)) {
+    return `the solver at "${difficulty}" answered "${answer.slice(0, 40)}"`;
+  }
+  return { finished: answer.slice(0, first) === "true", count, cells: answer.slice(second + 1) };
+}
+
+/** Median of a list of numbers: the middle value, or the mean of the two middle values. */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * The rules that look at several levels at once. Packs with levels that failed their own proof are graded
+ * on the levels that have a solve count.
+ */
+export function gradeLevels(proofs: readonly LevelProof[]): Fault[] {
+  const faults: Fault[] = [];
+  const packs = new Map<string, LevelProof[]>();
+  for (const proof of proofs) {
+    const key = packKey(proof.size, proof.difficulty);
+    packs.set(key, [...(packs.get(key) ?? []), proof]);
+  }
+
+  for (const levels of packs.values()) {
+    const counted = [...levels].sort((a, b) => a.level - b.level).filter((p) => p.solveCount !== null);
+    for (let i = 1; i < counted.length; i++) {
+      const before = counted[i - 1];
+      const here = counted[i];
+      if ((here.solveCount as number) < (before.solveCount as number)) {
+        faults.push({
+          where: levelName(here.size, here.difficulty, here.level),
+          message: `solve count ${here.solveCount} is below level ${before.level}'s ${before.solveCount}`,
+        });
+      }
+    }
+  }
+
+  const sizes = new Set(proofs.map((p) => p.size));
+  for (const size of sizes) {
+    const counts = (difficulty: Difficulty) =>
+      (packs.get(packKey(size, difficulty)) ?? []).flatMap((p) =>
+        p.solveCount === null ? [] : [p.solveCount],
+      );
+    const easy = counts("easy");
+    const medium = counts("medium");
+    if (easy.length > 0 && medium.length > 0 && median(easy) >= median(medium)) {
+      faults.push({
+        where: size,
+        message: `median solve count of easy (${median(easy)}) is not below that of medium (${median(medium)})`,
+      });
+    }
+  }
+
+  const first = new Map<string, LevelProof>();
+  for (const proof of proofs) {
+    const earlier = first.get(proof.puzzle);
+    if (earlier) {
+      faults.push({
+        where: levelName(proof.size, proof.difficulty, proof.level),
+        message: `the same puzzle as ${levelName(earlier.size, earlier.difficulty, earlier.level)}`,
+      });
+    } else {
+      first.set(proof.puzzle, proof);
+    }
+  }
+
+  const opening = packs.get("5x5_easy") ?? [];
+  const levelOne = opening.find((p) => p.level === 1);
+  if (levelOne?.solveCount != null) {
+    const gentler = opening.filter(
+      (p) => p.solveCount !== null && p.solveCount < (levelOne.solveCount as number),
+    );
+    if (gentler.length > 0) {
+      faults.push({
+        where: levelName("5x5", "easy", 1),
+        message: `not the gentlest of its pack: solve count ${levelOne.solveCount}, level ${gentler[0].level} has ${gentler[0].solveCount}`,
+      });
+    }
+  }
+  return faults;
+}
