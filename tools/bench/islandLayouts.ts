@@ -1,0 +1,252 @@
+// Random puzzles for benchmarks and tests: a random board of islands that obeys the rules, with each island's
+// size written at one of its cells. Such a puzzle always has at least that board as a solution; whether it
+// has only that one is for the verifier to say.
+
+import type { Puzzle } from "../../src/verifier/puzzle.ts";
+
+export type Random = () => number; // uniform in [0, 1)
+
+/** A small seeded generator (mulberry32), so a run can be repeated exactly. */
+export function seededRandom(seed: number): Random {
+  let state = seed | 0;
+  return () => {
+    state = (state + 0x6d2b79f5) | 0;
+    let t = Math.imul(state ^ (state >>> 15), 1 | state);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export interface LayoutOptions {
+  maxIsland: number; // no island grows beyond this many cells
+  growth: number; // extra land cells tried after every pool is broken, as a share of the board
+  loneShare: number; // how often a repair prefers adding an island "1" when it can
+}
+
+/**
+ * A solved board (true = land) with one ocean, no pool and islands of at most `maxIsland` cells, or null
+ * when the random walk got stuck.
+ */
+export function randomLayout(
+  width: number,
+  height: number,
+  random: Random,
+  options: LayoutOptions,
+): boolean[] | null {
+  const count = width * height;
+  const land = new Array<boolean>(count).fill(false);
+  const neighbours = (i: number): number[] => {
+    const r = Math.floor(i / width);
+    const c = i % width;
+    const out: number[] = [];
+    if (r > 0) out.push(i - width);
+    if (r + 1 < height) out.push(i + width);
+    if (c > 0) out.push(i - 1);
+    if (c + 1 < width) out.push(i + 1);
+    return out;
+  };
+  const islandSizeWith = (cell: number): number => {
+    const seen = new Set<number>([cell]);
+    const todo = [cell];
+    while (todo.length > 0) {
+      for (const n of neighbours(todo.pop() as number)) {
+        if (land[n] && !seen.has(n)) {
+          seen.add(n);
+          todo.push(n);
+        }
+      }
+    }
+    return seen.size;
+  };
+  const oceanStaysWhole = (cell: number): boolean => {
+    let start = -1;
+    let water = 0;
+    for (let i = 0; i < count; i++) {
+      if (!land[i] && i !== cell) {
+        water++;
+        if (start < 0) start = i;
+      }
+    }
+    if (start < 0) return true;
+    const seen = new Set<number>([start]);
+    const todo = [start];
+    while (todo.length > 0) {
+      for (const n of neighbours(todo.pop() as number)) {
+        if (!land[n] && n !== cell && !seen.has(n)) {
+          seen.add(n);
+          todo.push(n);
+        }
+      }
+    }
+    return seen.size === water;
+  };
+  const tryLand = (cell: number): boolean => {
+    if (land[cell] || !oceanStaysWhole(cell)) return false;
+    land[cell] = true;
+    if (islandSizeWith(cell) > options.maxIsland) {
+      land[cell] = false;
+      return false;
+    }
+    return true;
+  };
+  const pick = <T>(list: T[]): T => list[Math.floor(random() * list.length)];
+
+  for (;;) {
+    const pools: number[] = [];
+    for (let r = 0; r + 1 < height; r++) {
+      for (let c = 0; c + 1 < width; c++) {
+        const i = r * width + c;
+        if (!land[i] && !land[i + 1] && !land[i + width] && !land[i + width + 1]) pools.push(i);
+      }
+    }
+    if (pools.length === 0) break;
+    const top = pick(pools);
+    const block = [top, top + 1, top + width, top + width + 1];
+    for (let k = block.length - 1; k > 0; k--) {
+      const j = Math.floor(random() * (k + 1));
+      [block[k], block[j]] = [block[j], block[k]];
+    }
+    if (!block.some(tryLand)) return null;
+  }
+  const extra = Math.round(options.growth * count);
+  for (let t = 0; t < extra; t++) {
+    const cell = Math.floor(random() * count);
+    if (neighbours(cell).some((n) => land[n])) tryLand(cell);
+  }
+  return land;
+}
+
+/** Numbers a layout: each island's size at one random cell of it. */
+export function numberLayout(
+  width: number,
+  height: number,
+  land: readonly boolean[],
+  random: Random,
+): Puzzle {
+  const count = width * height;
+  const clues = new Array<number>(count).fill(0);
+  const seen = new Array<boolean>(count).fill(false);
+  for (let i = 0; i < count; i++) {
+    if (!land[i] || seen[i]) continue;
+    const island = [i];
+    seen[i] = true;
+    for (let q = 0; q < island.length; q++) {
+      const cell = island[q];
+      const r = Math.floor(cell / width);
+      const c = cell % width;
+      const around = [r > 0 ? cell - width : -1, r + 1 < height ? cell + width : -1, c > 0 ? cell - 1 : -1];
+      around.push(c + 1 < width ? cell + 1 : -1);
+      for (const n of around) {
+        if (n >= 0 && land[n] && !seen[n]) {
+          seen[n] = true;
+          island.push(n);
+        }
+      }
+    }
+    clues[island[Math.floor(random() * island.length)]] = island.length;
+  }
+  return { width, height, clues };
+}
+
+/** A numbered random layout, retrying until the walk succeeds. */
+export function randomPuzzle(width: number, height: number, random: Random, options: LayoutOptions): Puzzle {
+  for (;;) {
+    const land = randomLayout(width, height, random, options);
+    if (land) return numberLayout(width, height, land, random);
+  }
+}
+
+/** Counts solutions up to 2; null when it gave up. */
+export type Counter = (puzzle: Puzzle) => { count: number; solutions: boolean[][] } | null;
+
+/**
+ * A puzzle with exactly one solution, made from a random layout. While a second solution exists, one
+ * repair rules it out and keeps the layout a solution: either a lone water cell that the other solution
+ * makes land becomes an island "1", or the clue of an island moves onto one of its cells that the other
+ * solution leaves as water. Null when `maxRepairs` repairs were not enough.
+ */
+export function uniquePuzzle(
+  width: number,
+  height: number,
+  random: Random,
+  options: LayoutOptions,
+  count: Counter,
+  maxRepairs = 40,
+): Puzzle | null {
+  let land: boolean[] | null = null;
+  while (!land) land = randomLayout(width, height, random, options);
+  const layout = land;
+  const clues = [...numberLayout(width, height, layout, random).clues];
+  for (let repair = 0; repair <= maxRepairs; repair++) {
+    const result = count({ width, height, clues });
+    if (!result) return null;
+    if (result.count === 1) return { width, height, clues };
+    const other = result.solutions.find((s) => s.some((v, i) => v !== layout[i]));
+    if (!other) throw new Error("the layout itself is not among the solutions");
+    const lone = layout.flatMap((isLand, i) =>
+      !isLand && other[i] && canAddLoneIsland(width, height, layout, i) ? [i] : [],
+    );
+    if (lone.length > 0 && random() < options.loneShare) {
+      const cell = lone[Math.floor(random() * lone.length)];
+      layout[cell] = true;
+      clues[cell] = 1;
+      continue;
+    }
+    const candidates = layout.flatMap((isLand, i) => (isLand && !other[i] ? [i] : []));
+    const cell = candidates[Math.floor(random() * candidates.length)];
+    const from = islandOf(width, height, layout, cell).find((i) => clues[i] > 0) as number;
+    clues[cell] = clues[from];
+    if (from !== cell) clues[from] = 0;
+  }
+  return null;
+}
+
+/** A water cell whose neighbours are all water, and whose loss leaves the ocean in one piece. */
+function canAddLoneIsland(width: number, height: number, land: boolean[], cell: number): boolean {
+  const around = neighboursOf(width, height, cell);
+  if (around.some((n) => land[n])) return false;
+  land[cell] = true;
+  const water = land.flatMap((isLand, i) => (isLand ? [] : [i]));
+  const seen = new Set(water.slice(0, 1));
+  const todo = water.slice(0, 1);
+  while (todo.length > 0) {
+    for (const n of neighboursOf(width, height, todo.pop() as number)) {
+      if (!land[n] && !seen.has(n)) {
+        seen.add(n);
+        todo.push(n);
+      }
+    }
+  }
+  land[cell] = false;
+  return seen.size === water.length;
+}
+
+function neighboursOf(width: number, height: number, cell: number): number[] {
+  const r = Math.floor(cell / width);
+  const c = cell % width;
+  const out: number[] = [];
+  if (r > 0) out.push(cell - width);
+  if (r + 1 < height) out.push(cell + width);
+  if (c > 0) out.push(cell - 1);
+  if (c + 1 < width) out.push(cell + 1);
+  return out;
+}
+
+function islandOf(width: number, height: number, land: readonly boolean[], start: number): number[] {
+  const island = [start];
+  const seen = new Set(island);
+  for (let q = 0; q < island.length; q++) {
+    const cell = island[q];
+    const r = Math.floor(cell / width);
+    const c = cell % width;
+    const around = [r > 0 ? cell - width : -1, r + 1 < height ? cell + width : -1, c > 0 ? cell - 1 : -1];
+    around.push(c + 1 < width ? cell + 1 : -1);
+    for (const n of around) {
+      if (n >= 0 && land[n] && !seen.has(n)) {
+        seen.add(n);
+        island.push(n);
+      }
+    }
+  }
+  return island;
+}

@@ -1,0 +1,79 @@
+// Verifier benchmark: time to prove puzzles unique at 11x11 and 9x15 (target: median under 100 ms, none
+// over 2 s), and time to answer on raw candidates, which mostly have several solutions.
+// Puzzles are random island layouts numbered into clues and repaired until the verifier finds one solution;
+// the seed makes a run repeat exactly.
+//   npm run bench -- verifier [--quick] [--seed N]
+import { countSolutions } from "../../src/verifier/search.ts";
+import { type LayoutOptions, randomPuzzle, seededRandom, uniquePuzzle } from "./islandLayouts.ts";
+
+interface Family {
+  name: string;
+  layout: LayoutOptions;
+  puzzles: number;
+}
+
+const families: Family[] = [
+  { name: "small islands", layout: { maxIsland: 6, growth: 0, loneShare: 1 }, puzzles: 30 },
+  { name: "islands to 9", layout: { maxIsland: 9, growth: 0.2, loneShare: 0.5 }, puzzles: 10 },
+];
+const sizes = [
+  { width: 11, height: 11 },
+  { width: 9, height: 15 },
+];
+
+// While making puzzles the verifier may give up on a candidate; such candidates are skipped.
+const makerNodeLimit = 20000;
+
+export function run(args: string[]): void {
+  const quick = args.includes("--quick");
+  const seedAt = args.indexOf("--seed");
+  const seed = seedAt >= 0 ? Number(args[seedAt + 1]) : 20240607;
+  console.log(`verifier: ms per proof (seed ${seed}${quick ? ", quick" : ""})`);
+  console.log("size    puzzles  kind                   median     worst   nodes med/max");
+  for (const { width, height } of sizes) {
+    const random = seededRandom(seed ^ (width * 1000 + height));
+    const unique = families.flatMap((family) => makeUnique(width, height, family, quick, random));
+    report(`${width}x${height}`, "unique proofs", unique);
+    const candidates = Array.from({ length: quick ? 10 : 40 }, () =>
+      randomPuzzle(width, height, random, families[1].layout),
+    );
+    report(`${width}x${height}`, "raw candidates", candidates);
+  }
+}
+
+function makeUnique(
+  width: number,
+  height: number,
+  family: Family,
+  quick: boolean,
+  random: () => number,
+): ReturnType<typeof randomPuzzle>[] {
+  const wanted = quick ? Math.ceil(family.puzzles / 3) : family.puzzles;
+  const made: ReturnType<typeof randomPuzzle>[] = [];
+  while (made.length < wanted) {
+    const puzzle = uniquePuzzle(width, height, random, family.layout, (p) => {
+      const result = countSolutions(p, { lookahead: false, nodeLimit: makerNodeLimit });
+      return result.complete ? result : null;
+    });
+    if (puzzle) made.push(puzzle);
+  }
+  return made;
+}
+
+function report(size: string, kind: string, puzzles: ReturnType<typeof randomPuzzle>[]): void {
+  countSolutions(puzzles[0]); // warm the code up before timing
+  const times: number[] = [];
+  const nodes: number[] = [];
+  for (const puzzle of puzzles) {
+    const started = performance.now();
+    const result = countSolutions(puzzle);
+    times.push(performance.now() - started);
+    nodes.push(result.nodes);
+  }
+  const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+  const fixed = (ms: number) => ms.toFixed(1).padStart(9);
+  console.log(
+    `${size.padEnd(8)}${String(puzzles.length).padStart(7)}  ${kind.padEnd(18)}${fixed(median(times))}${fixed(Math.max(...times))}` +
+      `   ${median(nodes)}/${Math.max(...nodes)}`,
+  );
+}
