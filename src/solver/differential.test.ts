@@ -44,13 +44,13 @@ describe("rules on random states", () => {
       const a = fast.open(rows);
       const b = reference.open(rows);
       const steps: Step[] = [];
-      expect({ rows, steps, ...state(a) }).toEqual({ rows, steps, ...state(b) });
+      expect({ start: rows, steps, ...state(a) }).toEqual({ start: rows, steps, ...state(b) });
       for (let k = 0; k < 8; k++) {
         const step = STEPS[Math.floor(random() * STEPS.length)];
         steps.push(step);
         a.apply(step);
         b.apply(step);
-        expect({ rows, steps, ...state(a) }).toEqual({ rows, steps, ...state(b) });
+        expect({ start: rows, steps, ...state(a) }).toEqual({ start: rows, steps, ...state(b) });
       }
     }
   }, 60_000);

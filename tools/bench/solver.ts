@@ -1,11 +1,16 @@
-// Solver benchmark: median and worst milliseconds per solveIt call on 11x11 and 9x15 boards at
+// Solver benchmark: median and worst milliseconds per solve on 11x11 and 9x15 boards at
 // "medium" and "hard". Boards are seeded wall walks numbered into puzzles, a third of them as
 // drawn and two thirds with scattered extra walls, so both unsolved and solved boards are timed,
 // as the generator meets them. Targets: 11x11 "medium" under 1 ms median, "hard" under 10 ms.
-//   npm run bench -- solver [--quick]     --quick: fewer boards
+//   npm run bench -- solver [--quick] [--reference]
+//     --quick: fewer boards; --reference: time the straight reading (src/solver/reference) too
 import { checkBlock } from "../../src/solver/board.ts";
 import { numberedPuzzle, seededRandom, wallWalk } from "../../src/solver/fixtures/wallWalk.ts";
-import { solveIt } from "../../src/solver/frame.ts";
+import { guessPower, solveIt } from "../../src/solver/frame.ts";
+import { puzzleObject } from "../../src/solver/puzzle.ts";
+import { solveBoard } from "../../src/solver/reference/solve.ts";
+
+type Solve = (puzzle: string, difficulty: string) => string;
 
 const sizes: [number, number][] = [
   [11, 11],
@@ -29,29 +34,44 @@ function boards(width: number, height: number, count: number): string[] {
   return out;
 }
 
+/** The straight reading's solve; it does not judge, so the bench shows no solved count for it. */
+const solveReference: Solve = (puzzle, difficulty) => {
+  const { width, height, board } = puzzleObject(puzzle);
+  const { guessDepth, guessLimit } = guessPower(difficulty);
+  return "?:" + solveBoard(board, width, height, difficulty, guessDepth, guessLimit);
+};
+
+function timeOne(name: string, solve: Solve, puzzles: string[], size: string, difficulty: string): void {
+  // Warm up on the same boards first: the generator solves thousands in a row, so the figure
+  // that matters is the compiled code's.
+  for (const puzzle of puzzles) solve(puzzle, difficulty);
+  const times: number[] = [];
+  let solved = 0;
+  for (const puzzle of puzzles) {
+    const start = performance.now();
+    const solution = solve(puzzle, difficulty);
+    times.push(performance.now() - start);
+    if (solution.startsWith("true")) solved++;
+  }
+  times.sort((a, b) => a - b);
+  const median = times[Math.floor(times.length / 2)];
+  const worst = times[times.length - 1];
+  const count = name === "reference" ? "-" : `${solved}/${puzzles.length}`;
+  console.log(
+    `${name.padEnd(11)}${size.padEnd(8)}${difficulty.padEnd(12)}${count.padEnd(8)}` +
+      `${median.toFixed(3).padStart(8)}${worst.toFixed(2).padStart(10)}`,
+  );
+}
+
 export function run(args: string[]): void {
   const count = args.includes("--quick") ? 60 : 300;
-  console.log(`solver: ms per solveIt (seed ${seed}, ${count} boards per line)`);
-  console.log("size    difficulty  solved    median     worst");
-  for (const [width, height] of sizes) {
-    const puzzles = boards(width, height, count);
-    for (const difficulty of difficulties) {
-      for (const puzzle of puzzles.slice(0, 20)) solveIt(puzzle, difficulty); // warm up
-      const times: number[] = [];
-      let solved = 0;
-      for (const puzzle of puzzles) {
-        const start = performance.now();
-        const solution = solveIt(puzzle, difficulty);
-        times.push(performance.now() - start);
-        if (solution.startsWith("true")) solved++;
-      }
-      times.sort((a, b) => a - b);
-      const median = times[Math.floor(times.length / 2)];
-      const worst = times[times.length - 1];
-      console.log(
-        `${`${width}x${height}`.padEnd(8)}${difficulty.padEnd(12)}${`${solved}/${count}`.padEnd(8)}` +
-          `${median.toFixed(3).padStart(8)}${worst.toFixed(2).padStart(10)}`,
-      );
+  const solvers: [string, Solve][] = [["solveIt", solveIt]];
+  if (args.includes("--reference")) solvers.push(["reference", solveReference]);
+  console.log(`solver: ms per solve (seed ${seed}, ${count} boards per line)`);
+  console.log("solver     size    difficulty  solved    median     worst");
+  for (const [name, solve] of solvers)
+    for (const [width, height] of sizes) {
+      const puzzles = boards(width, height, count);
+      for (const difficulty of difficulties) timeOne(name, solve, puzzles, `${width}x${height}`, difficulty);
     }
-  }
 }
