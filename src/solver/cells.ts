@@ -1,7 +1,7 @@
 // The two cell changes. Every decision of the solver goes through them, and they keep the
 // island and wall lists (and the holders of each cell) in step with the board.
 
-import { ABOVE, BELOW, DOT, type Grid, LEFT, RIGHT, UNDECIDED, WALL } from "./grid.ts";
+import { ABOVE_BELOW_LEFT_RIGHT, BELOW_ABOVE_RIGHT_LEFT, DOT, type Grid, UNDECIDED, WALL } from "./grid.ts";
 import { appendGroup, type Group, islandOwner, nextMark, nextSeen, type SolverState } from "./group.ts";
 
 /** Lowest id missing from the run that starts at the smallest live id; past the largest if none. */
@@ -71,7 +71,7 @@ export function modifyCell(st: SolverState, grid: Grid, cell: number, undecided:
   const seen = st.seen;
   const stamp = nextSeen(st);
   seen[cell] = stamp;
-  for (const s of [ABOVE, BELOW, LEFT, RIGHT]) {
+  for (const s of ABOVE_BELOW_LEFT_RIGHT) {
     const n = nb[cell * 4 + s];
     if (n >= 0 && code[n] === UNDECIDED && seen[n] !== stamp) {
       seen[n] = stamp;
@@ -136,7 +136,7 @@ export function addWall(st: SolverState, grid: Grid, cell: number): void {
   const fresh = st.scratchCells;
   wallNeighbours.length = 0;
   fresh.length = 0;
-  for (const s of [BELOW, ABOVE, RIGHT, LEFT]) {
+  for (const s of BELOW_ABOVE_RIGHT_LEFT) {
     const n = nb[cell * 4 + s];
     if (n < 0) continue;
     if (code[n] === UNDECIDED) fresh.push(n);

@@ -12,6 +12,10 @@ export const ABOVE = 1;
 export const RIGHT = 2;
 export const LEFT = 3;
 
+/** The two neighbour orders the rules use. */
+export const BELOW_ABOVE_RIGHT_LEFT: readonly number[] = [BELOW, ABOVE, RIGHT, LEFT];
+export const ABOVE_BELOW_LEFT_RIGHT: readonly number[] = [ABOVE, BELOW, LEFT, RIGHT];
+
 export interface Geometry {
   readonly width: number; // 11
   readonly height: number; // 11

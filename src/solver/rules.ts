@@ -10,7 +10,7 @@
 //   preventFillBlocks        a cell closed on three sides opens onto island
 // Reach analysis (radiate.ts) and the connection probes (probes.ts) complete the pass.
 import { addWall, liveListers, modifyCell } from "./cells.ts";
-import { ABOVE, BELOW, type Grid, LEFT, RIGHT, UNDECIDED, WALL } from "./grid.ts";
+import { ABOVE, ABOVE_BELOW_LEFT_RIGHT, BELOW, type Grid, LEFT, RIGHT, UNDECIDED, WALL } from "./grid.ts";
 import { type Group, islandOwner, type SolverState } from "./group.ts";
 
 /** `area` holds the cells of one undecided area, from `from` up to `to`, in flood order. */
@@ -37,7 +37,7 @@ export function drawWallsOnFinishedGroup(st: SolverState, grid: Grid, g: Group):
   // Only undecided neighbours can take a wall, and those are never cells of the group.
   const nb = st.geo.nb;
   for (const cell of g.cells)
-    for (const s of [ABOVE, BELOW, LEFT, RIGHT]) {
+    for (const s of ABOVE_BELOW_LEFT_RIGHT) {
       const n = nb[cell * 4 + s];
       if (n >= 0) addWall(st, grid, n);
     }
@@ -91,16 +91,17 @@ export function oneWallEscape(st: SolverState, grid: Grid, g: Group): void {
   if (g.escapes.length === 1) addWall(st, grid, g.escapes[0]);
 }
 
+/** Whether a live wall record holds the cell: it is the newest holder of each of its cells. */
+function holds(st: SolverState, g: Group, cell: number): boolean {
+  if (cell < 0) return false;
+  const h = st.wallHolders[cell];
+  return h.length > 0 && h[h.length - 1] === g;
+}
+
 export function preventBlocks(st: SolverState, grid: Grid, g: Group, undecided: Uint8Array): void {
   if (g.cells.length <= 2) return;
   const nb = st.geo.nb;
-  const holders = st.wallHolders;
-  // A live wall record is the newest holder of each of its cells.
-  const has = (cell: number) => {
-    if (cell < 0) return false;
-    const h = holders[cell];
-    return h.length > 0 && h[h.length - 1] === g;
-  };
+  const has = (cell: number) => holds(st, g, cell);
   const open = (cell: number) => cell >= 0 && undecided[cell] === 1;
   for (let i = 0; i < g.cells.length; i++) {
     const cell = g.cells[i];
@@ -156,7 +157,7 @@ export function preventFillBlocks(st: SolverState, grid: Grid, undecided: Uint8A
     let closed = 0;
     let open = -1;
     let openSide = -1;
-    for (const s of [ABOVE, BELOW, LEFT, RIGHT]) {
+    for (const s of ABOVE_BELOW_LEFT_RIGHT) {
       const n = nb[cell * 4 + s];
       if (n < 0 || code[n] === WALL) closed++;
       else if (code[n] === UNDECIDED) {
