@@ -20,6 +20,9 @@ export function startGuess(
 
   const candidates = guessCandidates(st, startIslands);
 
+  // Every trial starts from the start state: the guess board, the island and wall lists (fresh
+  // copies with the holders rebuilt). The pass's undecided list is not carried along: nothing
+  // reads it after the guessed cell leaves it, and each trial pass builds its own.
   const result: number[] = [];
   let grid = guessGrid;
   for (const cell of candidates) {

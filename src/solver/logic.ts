@@ -106,6 +106,8 @@ export function solveLogic(
           break;
         }
 
+    // Areas of undecided cells as the pass begins; merged records go now, after the pass's
+    // starting state (for the progress test) is fixed.
     undecidedAreas(st, grid, areaCells, areaEnds);
     deleteMerged(st.wallGroupsArray, st.wallHolders);
     const mergedGone = deleteMerged(st.groupsArray, st.islandHolders) > 0;
@@ -115,12 +117,16 @@ export function solveLogic(
       fillEmptyGroup(st, grid, areaCells, from, to);
       from = to;
     }
+    // Per-record rules walk their list by index and read its length afresh, so records that
+    // merges append are visited by the same rule.
     const list = st.groupsArray;
     for (let i = 0; i < list.length; i++)
       if (list[i].isFinished && !list[i].isMerged) drawWallsOnFinishedGroup(st, grid, list[i]);
     for (let i = 0; i < list.length; i++)
       if (!list[i].isFinished && !list[i].isMerged) drawWallsOnSharedEscape(st, grid, list[i]);
 
+    // The undecided list of the rest of the pass, as flags: island changes take cells out, walls
+    // do not, so a cell walled later in the pass still reads as listed.
     for (let cell = 0; cell < size; cell++) undecided[cell] = code[cell] === UNDECIDED ? 1 : 0;
     for (let i = 0; i < list.length; i++)
       if (!list[i].isFinished && !list[i].isMerged) oneEscape(st, grid, list[i], undecided);
