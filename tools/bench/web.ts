@@ -1,0 +1,366 @@
+// npm run bench:web [-- --runs 7] [--cpu 4]: the built game in Chromium on a 360 x 640 touch phone.
+// Prints the median over the runs of: each screen's time from navigation to its controls responding, the
+// first launch (loadData on an empty store), tap-to-paint on an 11x11 board, and each page's compressed
+// script. --cpu slows the page's processor by that factor, like a cheap phone.
+import { readFileSync } from "node:fs";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import type { Browser } from "playwright-core";
+import { build, preview } from "vite";
+import { SIZE_KEYS } from "../../src/store/catalogue.ts";
+import {
+  defaultCompletionStatus,
+  defaultLockState,
+  firstLaunchValues,
+  KEYS,
+  writeRecord,
+} from "../../src/store/keys.ts";
+import { parseLevelFile } from "../../src/store/levels.ts";
+import { launchBrowser } from "../../test/e2e/browser.ts";
+
+const root = resolve(import.meta.dirname, "../..");
+const TARGETS = { screen: 150, firstLaunch: 300, tap: 16, scriptKiB: 60 };
+const HOME_WAIT_MS = 1000; // the home screen's wait from its load to its start-up
+const BOARD = { size: "11x11", width: 11, height: 11, difficulty: "hard" };
+
+function option(name: string, fallback: number): number {
+  const at = process.argv.indexOf(`--${name}`);
+  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
+  if (!Number.isFinite(value) || value <= 0) throw new Error(`--${name} takes a positive number`);
+  return value;
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** The store of a player who has solved one level (no tutorial), with level 1 of 11x11 hard chosen. */
+function playerStore(): Record<string, string> {
+  const store = new Map<string, string>();
+  const text = {
+    get: (k: string) => store.get(k) ?? null,
+    has: (k: string) => store.has(k),
+    set: (k: string, v: string) => void store.set(k, v),
+  };
+  writeRecord(text, KEYS.completionStatus, defaultCompletionStatus());
+  writeRecord(text, KEYS.lockState, defaultLockState());
+  for (const size of SIZE_KEYS) {
+    const file = parseLevelFile(readFileSync(join(root, "www", `${size}.json`), "utf8"), size);
+    if (file) store.set(size, JSON.stringify(file));
+  }
+  for (const [key, value] of firstLaunchValues(Date.now())) store.set(key, value);
+  store.set(KEYS.totalLevels, "1");
+  store.set(KEYS.gdpr, "0");
+  store.set(KEYS.size, BOARD.size);
+  store.set(KEYS.difficulty, BOARD.difficulty);
+  store.set(KEYS.levelToPlay, "1");
+  return Object.fromEntries(store);
+}
+
+/**
+ * When each screen's controls respond, as a CSS condition checked on every change of the page; the time
+ * taken is that of the first task the page runs once it holds, when a tap would be handled.
+ * `after`: a condition that must have held first (the home controls are disabled during the start-up);
+ * `load`: the screen starts from the page's load event, so its controls respond only after it.
+ */
+const READY: Record<string, { ready: string; after?: string; load?: boolean; label: string }> = {
+  "index.html": { ready: "#play:enabled", after: "#play:disabled", load: true, label: "home: #play enabled" },
+  "levels.html": { ready: '[data-pack="11x11_hard"]', load: true, label: "levels: 78 tiles, started" },
+  "puzzle.html": {
+    ready: `#board [data-row="${BOARD.height - 1}"][data-col="${BOARD.width - 1}"]`,
+    label: `puzzle: ${BOARD.size} #board cells`,
+  },
+  "stats.html": { ready: "#username", label: "stats: #username" },
+  "about.html": { ready: "#consentButton", label: "about: #consentButton" },
+  "privacy.html": { ready: ".policy-heading", label: "privacy: policy headings" },
+};
+
+type Marks = Record<string, number>; // { load: 60.2, toast: 1101.2, held: 1210.5, ready: 1211.1 }, ms
+
+/** Runs in every page before its own scripts: notes when the page's ready condition first holds. */
+function watchReady(conditions: typeof READY): void {
+  const page = location.pathname.split("/").pop() || "index.html";
+  const wanted = conditions[page];
+  if (!wanted) return;
+  const marks: Marks = {};
+  (window as unknown as { __bench: Marks }).__bench = marks;
+  let armed = wanted.after === undefined;
+  const check = () => {
+    if (marks.toast === undefined && document.getElementById("toast")) marks.toast = performance.now();
+    if (!armed && wanted.after && document.querySelector(wanted.after)) armed = true;
+    if (!armed || marks.held !== undefined || !document.querySelector(wanted.ready)) return;
+    if (wanted.load && document.readyState !== "complete") return;
+    marks.held = performance.now();
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      marks.ready = performance.now();
+    };
+    channel.port2.postMessage(0);
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  addEventListener("load", () => {
+    marks.load = performance.now();
+    setTimeout(check, 0);
+  });
+}
+
+interface Bench {
+  browser: Browser;
+  base: string;
+  cpu: number;
+}
+
+/** A fresh phone, its store prepared when one is given. */
+async function newPlayer(bench: Bench, store: Record<string, string> | null) {
+  const context = await bench.browser.newContext({
+    viewport: { width: 360, height: 640 },
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: "America/New_York", // outside the EU: no consent dialog in the way
+    locale: "en-US",
+  });
+  // tsx keeps function names with a helper of its own, which functions sent into the page then call.
+  await context.addInitScript({ content: "globalThis.__name = (target) => target;" });
+  await context.addInitScript(watchReady, READY);
+  const page = await context.newPage();
+  if (bench.cpu > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: bench.cpu });
+  }
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  if (store) {
+    const blank = `${bench.base}__prepare`;
+    await context.route(blank, (route) =>
+      route.fulfill({ contentType: "text/html", body: "<!doctype html>" }),
+    );
+    await page.goto(blank);
+    await page.evaluate((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, store);
+  }
+  return { context, page, errors };
+}
+
+type Player = Awaited<ReturnType<typeof newPlayer>>;
+
+/** Opens a screen as the game does (the page itself moves on) and waits until its controls respond. */
+async function visit(bench: Bench, player: Player, name: string): Promise<Marks> {
+  const { page } = player;
+  const url = bench.base + name;
+  if (page.url().startsWith(bench.base)) {
+    await Promise.all([page.waitForURL(url), page.evaluate((to) => location.assign(to), url)]);
+  } else {
+    await page.goto(url);
+  }
+  await page.waitForFunction(() => (window as unknown as { __bench?: Marks }).__bench?.ready, null, {
+    timeout: 20_000,
+    polling: 50,
+  });
+  if (player.errors.length > 0) throw new Error(`${name}: ${player.errors.join("; ")}`);
+  return page.evaluate(() => (window as unknown as { __bench: Marks }).__bench);
+}
+
+/** The installed game: one visit, then the service worker serves every page. */
+async function install(bench: Bench, player: Player): Promise<void> {
+  await visit(bench, player, "privacy.html");
+  await player.page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((done) => navigator.serviceWorker.addEventListener("controllerchange", done));
+    }
+  });
+}
+
+async function screenTimes(bench: Bench, runs: number, store: Record<string, string>) {
+  const times: Record<string, Marks[]> = {};
+  for (let run = 0; run < runs; run++) {
+    const player = await newPlayer(bench, store);
+    await install(bench, player);
+    for (const name of Object.keys(READY)) {
+      times[name] = [...(times[name] ?? []), await visit(bench, player, name)];
+    }
+    await player.context.close();
+  }
+  return times;
+}
+
+/**
+ * A first visit on an empty store (no service worker yet, as on a first visit): the loading toast shows as
+ * loadData starts, the controls respond once the start-up is done.
+ */
+async function firstLaunch(bench: Bench, runs: number) {
+  const fromNavigation: number[] = [];
+  const startUp: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const player = await newPlayer(bench, null);
+    const marks = await visit(bench, player, "index.html");
+    const stored = await player.page.evaluate(
+      () => Object.keys(localStorage).filter((key) => /^\d+x\d+$/.test(key)).length,
+    );
+    if (stored < 26) throw new Error(`first launch stored ${stored} level files, not 26`);
+    fromNavigation.push(marks.ready);
+    startUp.push(marks.ready - marks.toast);
+    await player.context.close();
+  }
+  return { fromNavigation, startUp };
+}
+
+interface TapProbe {
+  stamped?: number; // the time the browser gave the finger's release (its event's time stamp)
+  received?: number; // the page runs its first handler of the release: the tap reaches the game
+  changed?: number; // the tapped cell's state changed
+  frame?: number; // the first animation frame after that begins
+  rendered?: number; // that frame has been rendered (the first task after it)
+}
+
+/** Taps blank cells of the board one by one, noting in the page when each step of a tap happened. */
+async function tapTimes(bench: Bench, runs: number, store: Record<string, string>) {
+  const player = await newPlayer(bench, store);
+  await install(bench, player);
+  await visit(bench, player, "puzzle.html");
+  const { page } = player;
+  const puzzle: string[][] = JSON.parse(store[BOARD.size])[BOARD.difficulty][0].puzzle;
+  const blanks = puzzle.flatMap((row, r) => row.flatMap((text, c) => (text === "-" ? [[r, c]] : [])));
+  const probes: Required<TapProbe>[] = [];
+  for (const [r, c] of blanks.slice(0, Math.max(30, runs * 5))) {
+    const cell = page.locator(`#board [data-row="${r}"][data-col="${c}"]`);
+    const box = await cell.boundingBox();
+    if (!box) throw new Error(`cell ${r},${c} is not on the screen`);
+    await cell.evaluate((node) => {
+      const probe: TapProbe = {};
+      (window as unknown as { __tap: TapProbe }).__tap = probe;
+      const before = node.className;
+      addEventListener(
+        "pointerup",
+        (event) => {
+          probe.stamped = event.timeStamp;
+          probe.received = performance.now();
+        },
+        { capture: true, once: true },
+      );
+      const observer = new MutationObserver(() => {
+        if (node.className === before) return;
+        observer.disconnect();
+        probe.changed = performance.now();
+        requestAnimationFrame(() => {
+          probe.frame = performance.now();
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            probe.rendered = performance.now();
+          };
+          channel.port2.postMessage(0);
+        });
+      });
+      observer.observe(node, { attributes: true, attributeFilter: ["class"] });
+    });
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const done = await page.waitForFunction(
+      () => {
+        const probe = (window as unknown as { __tap: TapProbe }).__tap;
+        return probe.rendered !== undefined ? probe : null;
+      },
+      null,
+      { timeout: 5_000, polling: 20 },
+    );
+    probes.push((await done.jsonValue()) as Required<TapProbe>);
+    await page.waitForTimeout(60); // taps a player's distance apart, never a double tap
+  }
+  await player.context.close();
+  return {
+    toFrame: probes.map((p) => p.frame - p.received),
+    toRendered: probes.map((p) => p.rendered - p.received),
+    toChange: probes.map((p) => p.changed - p.received),
+    delivery: probes.map((p) => p.received - p.stamped),
+  };
+}
+
+/** Each page's scripts as the browser fetches them: its module, the chunks it preloads, plain scripts. */
+function scriptSizes(outDir: string) {
+  const pages = Object.keys(READY).concat(["generator.html", "assets.html"]);
+  return pages.map((name) => {
+    const html = readFileSync(join(outDir, name), "utf8");
+    const sources = [
+      ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
+      ...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+    ].map((m) => m[1]);
+    const files = [...new Set(sources)];
+    const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length, 0);
+    return { name, files: files.length, kib: bytes / 1024, game: name in READY };
+  });
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const verdict = (value: number, target: number) => (value < target ? "ok" : `MISSES < ${target}`);
+
+async function main(): Promise<void> {
+  const runs = option("runs", 7);
+  const cpu = option("cpu", 1);
+  const outDir = await mkdtemp(join(tmpdir(), "morvela-bench-"));
+  await build({ root, logLevel: "error", build: { outDir, emptyOutDir: true } });
+  const server = await preview({
+    root,
+    logLevel: "error",
+    build: { outDir },
+    preview: { port: 0, host: "127.0.0.1", strictPort: false },
+  });
+  const browser = await launchBrowser();
+  try {
+    const address = server.httpServer.address();
+    if (address === null || typeof address === "string") throw new Error("preview server has no port");
+    const bench: Bench = { browser, base: `http://127.0.0.1:${address.port}/`, cpu };
+    const store = playerStore();
+    console.log(`Morvela in ${browser.version()}, 360 x 640 touch, CPU x${cpu}, median of ${runs} runs\n`);
+
+    console.log("Screen ready (navigation to controls responding)");
+    const screens = await screenTimes(bench, runs, store);
+    for (const [name, marks] of Object.entries(screens)) {
+      const value = median(marks.map((m) => m.ready));
+      console.log(
+        `  ${READY[name].label.padEnd(34)} ${ms(value).padStart(10)}  ${verdict(value, TARGETS.screen)}`,
+      );
+    }
+    // The home screen waits 1000 ms after its load event by design before it starts; the rest is its work.
+    const homeWork = median(screens["index.html"].map((m) => m.ready - m.load - HOME_WAIT_MS));
+    console.log(`  home, less the designed 1000 ms wait   ${ms(homeWork).padStart(10)}`);
+
+    const launch = await firstLaunch(bench, runs);
+    console.log("\nFirst launch (empty store, outside the EU)");
+    const startUp = median(launch.startUp);
+    console.log(
+      `  loadData and start-up (toast to #play) ${ms(startUp).padStart(10)}  ${verdict(startUp, TARGETS.firstLaunch)}`,
+    );
+    console.log(`  navigation to #play enabled            ${ms(median(launch.fromNavigation)).padStart(10)}`);
+
+    const taps = await tapTimes(bench, runs, store);
+    const tap = median(taps.toFrame);
+    console.log(
+      `\nTap to paint on ${BOARD.size} (${taps.toFrame.length} taps, from the tap reaching the page)`,
+    );
+    console.log(
+      `  to the next frame after the change    ${ms(tap).padStart(10)}  ${verdict(tap, TARGETS.tap)}`,
+    );
+    console.log(`  to that frame rendered                 ${ms(median(taps.toRendered)).padStart(10)}`);
+    console.log(`  to the cell's change (the game's work) ${ms(median(taps.toChange)).padStart(10)}`);
+    console.log(`  slowest, to the next frame             ${ms(Math.max(...taps.toFrame)).padStart(10)}`);
+    console.log(`  (browser's own delivery of the touch   ${ms(median(taps.delivery)).padStart(10)})`);
+
+    console.log("\nScript per page (gzip, every chunk the page loads)");
+    for (const page of scriptSizes(outDir)) {
+      const note = page.game ? verdict(page.kib, TARGETS.scriptKiB) : "(maintainers' page)";
+      console.log(
+        `  ${page.name.padEnd(16)} ${page.files} files ${`${page.kib.toFixed(1)} KiB`.padStart(10)}  ${note}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await new Promise<void>((done) => server.httpServer.close(() => done()));
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+await main();
