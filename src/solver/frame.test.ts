@@ -20,10 +20,14 @@ describe("judging the board the loop leaves", () => {
     ["two separate wall areas", ["# 1 #"], false],
     ["one wall more than cells minus the clue total", ["2 # #"], false],
     ["exactly cells minus the clue total", ["2 * #"], true],
-    ["fewer walls than that (not tested)", ["1 * #"], true],
+    ["an island larger than its clue", ["1 * #"], false],
+    ["an island with two clues", ["1 1 #"], false],
+    ["an island without a clue", ["2 * # *", "# # # #"], false],
+    ["two islands, each its clue's size", ["1 # 2 *", "# # # #"], true],
     ["a 2x2 square of walls", ["# # 1", "# # *"], false],
     ["a clue 1 in the top-left corner with the rest of the square walled", ["1 #", "# #"], true],
     ["no walls at all", ["3 * *"], true],
+    ["no walls and two clues in one island", ["1 1"], false],
   ])("%s: %s", (_name, rows, expected) => {
     const { geo, code } = codes(rows);
     expect(judgeGrid(geo, code)).toBe(expected);
@@ -51,7 +55,7 @@ describe("solveIt", () => {
 
   it.each([
     ["a board complete before the first pass counts pass 1", "1x1:1,", "easy", "true:1:1,"],
-    ["clues only, no walls", "2x1:1,1,", "medium", "true:1:1,1,"],
+    ["two clues side by side: no solution, and the judge says so", "2x1:1,1,", "medium", "false:1:1,1,"],
     ["no clue at all: every cell walls, and the square fails", "2x2:-,-,-,-,", "easy", "false:2:#,#,#,#,"],
     [
       "an ambiguous board stays undecided without guessing",

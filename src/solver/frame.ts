@@ -27,7 +27,11 @@ export function guessPower(difficulty: string): GuessPower {
     : { guessDepth: 0, guessLimit: 0 };
 }
 
-/** A finished board: nothing undecided, no 2x2 wall square, not too many walls, one wall area. */
+/**
+ * A finished board: nothing undecided, no 2x2 wall square, not too many walls, one wall area, and every
+ * island holding exactly one clue equal to its size. The island test matters for puzzles that have no
+ * solution at all: the rules then can complete a board that breaks them, and "true" would be a lie.
+ */
 export function judgeGrid(geo: Geometry, code: Int32Array): boolean {
   const { width, height, size, nb } = geo;
   let walls = 0;
@@ -53,23 +57,39 @@ export function judgeGrid(geo: Geometry, code: Int32Array): boolean {
         return false;
     }
   if (walls > size - clueSum) return false;
-  if (firstWall < 0) return true;
   const reached = new Uint8Array(size);
-  const todo = [firstWall];
-  reached[firstWall] = 1;
-  let count = 0;
-  while (todo.length > 0) {
-    const cell = todo.pop()!;
-    count++;
-    for (let s = 0; s < 4; s++) {
-      const n = nb[cell * 4 + s];
-      if (n >= 0 && !reached[n] && code[n] === WALL) {
-        reached[n] = 1;
-        todo.push(n);
+  // Floods the area of `start` over cells that are walls or not, as `wall` says; returns its size and
+  // the clues it holds.
+  const flood = (start: number, wall: boolean) => {
+    const todo = [start];
+    reached[start] = 1;
+    let cells = 0;
+    let clues = 0;
+    let clue = 0;
+    while (todo.length > 0) {
+      const cell = todo.pop()!;
+      cells++;
+      if (code[cell] > 0) {
+        clues++;
+        clue = code[cell];
+      }
+      for (let s = 0; s < 4; s++) {
+        const n = nb[cell * 4 + s];
+        if (n >= 0 && !reached[n] && (code[n] === WALL) === wall) {
+          reached[n] = 1;
+          todo.push(n);
+        }
       }
     }
+    return { cells, clues, clue };
+  };
+  if (firstWall >= 0 && flood(firstWall, true).cells !== walls) return false;
+  for (let cell = 0; cell < size; cell++) {
+    if (reached[cell] || code[cell] === WALL) continue;
+    const island = flood(cell, false);
+    if (island.clues !== 1 || island.clue !== island.cells) return false;
   }
-  return count === walls;
+  return true;
 }
 
 export interface SolveFrame {
