@@ -30,6 +30,8 @@ const WATER_ADDED = 0;
 const LAND_ADDED = 1;
 const FAILED = 2;
 const BESIDE_TWO = -2;
+const NOBODY = -1;
+const SEVERAL = -2;
 type PassResult = typeof WATER_ADDED | typeof LAND_ADDED | typeof FAILED;
 
 export class Propagator {
@@ -47,7 +49,9 @@ export class Propagator {
   private readonly seen: Int32Array; // stamp per cell
   private readonly compSeen: Int32Array; // stamp per region
   private readonly reached: Int32Array; // per cell: stamp of the last island search that reached it
-  private readonly anyReach: Uint8Array; // per cell: within reach of some island
+  private readonly reachBy: Int32Array; // per cell: the one island that reaches it, NOBODY or SEVERAL
+  private readonly used: Uint8Array; // per cell: in a block already counted by the pool cover
+  private readonly exclusive: Int32Array; // per region: blocks only it can break
   private readonly compReached: Uint8Array;
   private readonly touchClue: Int32Array; // per undecided cell: clued region beside it, -1 none
   private stamp = 0;
@@ -79,7 +83,9 @@ export class Propagator {
     this.seen = new Int32Array(n);
     this.compSeen = new Int32Array(n);
     this.reached = new Int32Array(n);
-    this.anyReach = new Uint8Array(n);
+    this.reachBy = new Int32Array(n);
+    this.used = new Uint8Array(n);
+    this.exclusive = new Int32Array(n);
     this.head = new Int32Array(n + 1);
     this.entryCell = new Int32Array(5 * n + 4);
     this.entryNext = new Int32Array(5 * n + 4);
@@ -90,8 +96,9 @@ export class Propagator {
     this.parent = new Int32Array(n);
     this.iter = new Uint8Array(n);
     this.subWater = new Int32Array(n);
-    this.pendingCell = new Int32Array(2 * n);
-    this.pendingState = new Uint8Array(2 * n);
+    // A rule concludes at most twice per cell (ocean: once per search-tree edge, once per cut-off cell).
+    this.pendingCell = new Int32Array(4 * n);
+    this.pendingState = new Uint8Array(4 * n);
   }
 
   /** Applies the rules until nothing changes. False when the board has no solution. */
@@ -300,7 +307,7 @@ export class Propagator {
   private reach(cells: Uint8Array): boolean {
     const { count, adj } = this.grid;
     const { comp, touchClue } = this;
-    this.anyReach.fill(0);
+    this.reachBy.fill(NOBODY);
     this.compReached.fill(0);
     for (let i = 0; i < count; i++) {
       touchClue[i] = -1;
@@ -323,7 +330,46 @@ export class Propagator {
       if (this.compClues[k] === 0 && !this.compReached[k]) return false;
     }
     for (let i = 0; i < count; i++) {
-      if (cells[i] === UNKNOWN && !this.anyReach[i]) this.conclude(i, WATER);
+      if (cells[i] === UNKNOWN && this.reachBy[i] === NOBODY) this.conclude(i, WATER);
+    }
+    return this.cover(cells);
+  }
+
+  /**
+   * Rule 5, last part: every 2x2 block without land needs a new land cell, taken by an island that reaches
+   * it. Blocks that share no cell need different cells, so a set of such blocks may not outnumber the land
+   * still to come, nor the blocks only one island reaches that island's missing cells.
+   */
+  private cover(cells: Uint8Array): boolean {
+    const { width, height, count, clueSum } = this.grid;
+    const { used, exclusive, reachBy } = this;
+    let spare = clueSum;
+    for (let i = 0; i < count; i++) if (cells[i] === LAND) spare--;
+    used.fill(0);
+    exclusive.fill(0, 0, this.compCount);
+    let blocks = 0;
+    for (let r = 0; r + 1 < height; r++) {
+      for (let c = 0; c + 1 < width; c++) {
+        const i = r * width + c;
+        let owner = NOBODY;
+        let free = true;
+        for (let q = 0; q < 4 && free; q++) {
+          const b = i + (q & 1) + (q >> 1) * width;
+          if (cells[b] === LAND || used[b]) free = false;
+          else if (cells[b] === UNKNOWN && reachBy[b] !== NOBODY) {
+            owner = owner === NOBODY || owner === reachBy[b] ? reachBy[b] : SEVERAL;
+          }
+        }
+        if (!free) continue;
+        if (owner === NOBODY) return false; // it can only end as a pool
+        used[i] = used[i + 1] = used[i + width] = used[i + width + 1] = 1;
+        blocks++;
+        if (owner !== SEVERAL) exclusive[owner]++;
+      }
+    }
+    if (blocks > spare) return false;
+    for (let k = 0; k < this.compCount; k++) {
+      if (exclusive[k] > 0 && exclusive[k] > this.compClue[k] - this.size(k)) return false;
     }
     return true;
   }
@@ -357,7 +403,7 @@ export class Propagator {
         if (cells[cell] === UNKNOWN) {
           if (this.reached[cell] !== stamp) {
             this.reached[cell] = stamp;
-            this.anyReach[cell] = 1;
+            this.reachBy[cell] = this.reachBy[cell] === NOBODY ? k : SEVERAL;
             within++;
           } else continue; // queued twice at the same cost
         } else if (comp[cell] !== k && compSeen[comp[cell]] !== stamp) {

@@ -2,8 +2,9 @@
 //
 // At every node the board is propagated (see propagate.ts). With lookahead on, each undecided cell is then
 // tried both ways: a way that propagates to a contradiction fixes the cell the other way, cells both ways
-// agree on are fixed, and the cell whose two trials decide the most is the one to branch on. Every full
-// board the search reaches is handed to the rule checker in rules.ts before it counts.
+// agree on are fixed, and the cell whose two trials decide the most (the product of the two counts) is the
+// one to branch on, first the way that decided more. Every full board the search reaches is handed to the
+// rule checker in rules.ts before it counts.
 
 import { type Grid, initialCells, LAND, makeGrid, UNKNOWN, WATER } from "./grid.ts";
 import { Propagator } from "./propagate.ts";
@@ -50,6 +51,7 @@ class Search {
   private readonly trialLand: Uint8Array;
   private readonly trialWater: Uint8Array;
   private readonly implied: Uint8Array; // per cell: LAND and/or WATER bits some trial of the round implied
+  private firstState: number = LAND; // the way to try the branch cell first, set by probe
   readonly found: boolean[][] = [];
   nodes = 0;
 
@@ -74,7 +76,7 @@ class Search {
       this.accept(cells);
       return;
     }
-    for (const state of [LAND, WATER]) {
+    for (const state of this.firstState === LAND ? [LAND, WATER] : [WATER, LAND]) {
       const next = cells.slice();
       next[branch] = state;
       this.explore(next);
@@ -155,14 +157,22 @@ class Search {
           continue;
         }
         if (!progress) {
-          const score = (open - countOpen(a)) * (open - countOpen(b));
+          const landDecided = open - countOpen(a);
+          const waterDecided = open - countOpen(b);
+          const score = landDecided * waterDecided;
           if (score > bestScore) {
             bestScore = score;
             best = i;
+            // The way that decides more leaves fewer cells to search; when a second solution exists it is
+            // found there sooner (measured on random candidates). For a proof both ways are searched anyway.
+            this.firstState = landDecided >= waterDecided ? LAND : WATER;
           }
         }
       }
-      if (!progress) return best === DECIDED ? firstOpen(cells) : best;
+      if (!progress) {
+        if (best === DECIDED) this.firstState = LAND;
+        return best === DECIDED ? firstOpen(cells) : best;
+      }
     }
   }
 

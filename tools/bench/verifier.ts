@@ -1,9 +1,13 @@
 // Verifier benchmark: time to prove puzzles unique at 11x11 and 9x15 (target: median under 100 ms, none
 // over 2 s), and time to answer on raw candidates, which mostly have several solutions.
 // Puzzles are random island layouts numbered into clues and repaired until the verifier finds one solution;
-// the seed makes a run repeat exactly.
+// the seed makes a run repeat exactly. The shipped levels of both sizes in www/ are timed as well.
 //   npm run bench -- verifier [--quick] [--seed N]
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { type Puzzle, parsePuzzle } from "../../src/verifier/puzzle.ts";
 import { countSolutions } from "../../src/verifier/search.ts";
+import { readLevelFile } from "../levels/checks.ts";
 import { type LayoutOptions, randomPuzzle, seededRandom, uniquePuzzle } from "./islandLayouts.ts";
 
 interface Family {
@@ -38,7 +42,18 @@ export function run(args: string[]): void {
       randomPuzzle(width, height, random, families[1].layout),
     );
     report(`${width}x${height}`, "raw candidates", candidates);
+    const shipped = shippedLevels(`${width}x${height}`);
+    if (shipped.length > 0) report(`${width}x${height}`, "shipped levels", shipped);
   }
+}
+
+function shippedLevels(size: string): Puzzle[] {
+  const path = join(import.meta.dirname, "..", "..", "www", `${size}.json`);
+  if (!existsSync(path)) return [];
+  return readLevelFile(size, readFileSync(path, "utf8")).cases.flatMap((level) => {
+    const parsed = parsePuzzle(level.puzzle);
+    return parsed.ok ? [parsed.puzzle] : [];
+  });
 }
 
 function makeUnique(
@@ -47,9 +62,9 @@ function makeUnique(
   family: Family,
   quick: boolean,
   random: () => number,
-): ReturnType<typeof randomPuzzle>[] {
+): Puzzle[] {
   const wanted = quick ? Math.ceil(family.puzzles / 3) : family.puzzles;
-  const made: ReturnType<typeof randomPuzzle>[] = [];
+  const made: Puzzle[] = [];
   while (made.length < wanted) {
     const puzzle = uniquePuzzle(width, height, random, family.layout, (p) => {
       const result = countSolutions(p, { lookahead: false, nodeLimit: makerNodeLimit });
@@ -60,7 +75,7 @@ function makeUnique(
   return made;
 }
 
-function report(size: string, kind: string, puzzles: ReturnType<typeof randomPuzzle>[]): void {
+function report(size: string, kind: string, puzzles: Puzzle[]): void {
   countSolutions(puzzles[0]); // warm the code up before timing
   const times: number[] = [];
   const nodes: number[] = [];
