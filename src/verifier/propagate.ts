@@ -13,7 +13,10 @@
 //               cell is within reach when the cheapest path to it (one per undecided cell, the whole size
 //               of a clueless region it passes) fits in the cells still missing. Undecided cells out of
 //               every island's reach are water; an unreachable clueless region, or an island with fewer
-//               reachable cells than it still needs, is a contradiction.
+//               reachable cells than it still needs, is a contradiction. Pool cover: each 2x2 block
+//               without land needs a new land cell from an island that reaches it; blocks sharing no
+//               cell need different cells, so more such blocks than land still to come, or than the
+//               cells an island still needs among the blocks only it reaches, is a contradiction.
 //  6. ocean     all water must join up through cells that are not land: water cut off from the rest is a
 //               contradiction, an undecided cell cutting water in two (an articulation point of the
 //               water-or-undecided graph) is water, and an undecided area that no water can reach is land.
