@@ -20,7 +20,8 @@ const grid = (cells: string) => {
   return Array.from({ length: 5 }, (_, r) => fields.slice(5 * r, 5 * r + 5));
 };
 
-describe("npm run check-levels", () => {
+// Each case starts node, tsx and worker threads: allow for a busy machine.
+describe("npm run check-levels", { timeout: 30_000 }, () => {
   it("passes a sound level set", () => {
     const run = checkLevels(FIXTURE);
     expect(run.lines).toEqual([

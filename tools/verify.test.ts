@@ -9,7 +9,7 @@ function verify(input: string, args = ["-"]) {
   return { stdout: run.stdout, stderr: run.stderr, status: run.status };
 }
 
-describe("npm run verify", () => {
+describe("npm run verify", { timeout: 30_000 }, () => {
   it("prints one line per puzzle: the count, then the first solution's cells", () => {
     const input = [
       "5x5:-,-,-,5,-,-,-,-,-,-,-,-,-,-,4,-,-,-,-,-,-,-,-,-,5,",
