@@ -194,8 +194,10 @@ export function proveLevel(level: LevelCase, solve: Solve): LevelProof {
   );
   if (broken) faults.push(`the stored solution breaks the rule "${broken.rule}" at ${at(broken.cell)}`);
 
-  const verdict = verifyPuzzleString(level.puzzle);
-  if (!verdict.ok) {
+  const verdict = runVerifier(level.puzzle);
+  if (typeof verdict === "string") {
+    faults.push(verdict);
+  } else if (!verdict.ok) {
     faults.push(`unreadable puzzle: ${verdict.error}`);
   } else if (verdict.count !== 1) {
     faults.push(verdict.count === 0 ? "no solution" : "more than one solution");
@@ -222,6 +224,15 @@ export function proveLevel(level: LevelCase, solve: Solve): LevelProof {
     else if (medium.finished) faults.push(`the solver finishes it at "medium": no guess needed`);
   }
   return proof;
+}
+
+/** The verifier's verdict; a text when it failed (it throws only on a fault of its own). */
+function runVerifier(puzzle: string): ReturnType<typeof verifyPuzzleString> | string {
+  try {
+    return verifyPuzzleString(puzzle);
+  } catch (error) {
+    return `the verifier failed: ${(error as Error).message}`;
+  }
 }
 
 /** The solver's answer split into flag, count and cells; a text when the solver failed. */
