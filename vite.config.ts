@@ -29,6 +29,13 @@ function baseStyles(): Plugin {
   };
 }
 
+function productionWorker(): Plugin {
+  return {
+    name: "morvela-production-worker",
+    config: () => ({ define: { "process.env.NODE_ENV": JSON.stringify("production") } }),
+  };
+}
+
 const sea = "#3d9ad1";
 
 export default defineConfig({
@@ -71,6 +78,9 @@ export default defineConfig({
         // and the tutorial video (the manifest is added by the plugin itself).
         globPatterns: ["**/*.{html,js,css,json,png,svg,mp3,woff2,mp4}"],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // The shipped worker, without workbox's development logging, whoever runs the build: the test
+        // runner's NODE_ENV would otherwise build another worker than the one players get.
+        buildPlugins: { vite: [productionWorker()] },
       },
     }),
   ],

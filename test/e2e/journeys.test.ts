@@ -480,16 +480,45 @@ describe("journeys", () => {
     await player.context.close();
   });
 
-  it("every screen fits the phone's width: nothing scrolls sideways", async () => {
+  it("every screen fits the phone's width, its controls are buttons a keyboard reaches and shows", async () => {
     const player = await newPlayer();
     const { page } = player;
     await launch(page);
-    for (const screen of ["levels.html", "puzzle.html", "stats.html", "about.html", "privacy.html"]) {
+    await page.evaluate(() => localStorage.setItem("gdpr", "1")); // the about screen's consent button
+    const controls: Record<string, string[]> = {
+      "index.html": ["#play", "#stats", "#shop", "#rate", "#sound", "#more", "#autofill"],
+      "levels.html": ['[data-pack="5x5_easy"]', '[data-pack="11x11_hard"]'],
+      "puzzle.html": ["#solve", "#refresh", "#skip", "#nextRule", "#board [data-row]:not(.clue)"],
+      "stats.html": ["#username", "#avatar", "#statsShare"],
+      "about.html": ["#consentButton", "#explore"],
+      "privacy.html": [],
+    };
+    for (const [screen, selectors] of Object.entries(controls)) {
       await page.goto(baseUrl() + screen);
       await page.waitForLoadState("load");
+      if (screen === "index.html") await homeStarted(page);
       await page.waitForTimeout(300);
       expect({ screen, fits: await fitsThePhone(page) }).toEqual({ screen, fits: true });
+      for (const selector of selectors) {
+        const control = await page
+          .locator(selector)
+          .first()
+          .evaluate(
+            (node) => `${node.tagName} ${(node as HTMLElement).tabIndex >= 0 ? "tabbable" : "skipped"}`,
+          );
+        expect({ screen, selector, control }).toEqual({ screen, selector, control: "BUTTON tabbable" });
+      }
     }
+    // A keyboard player sees which control has the focus.
+    await page.goto(`${baseUrl()}index.html`);
+    await homeStarted(page);
+    await page.keyboard.press("Tab");
+    const ring = await page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement;
+      return { tag: focused.tagName, outline: getComputedStyle(focused).outlineStyle };
+    });
+    expect(ring.tag).toBe("BUTTON");
+    expect(ring.outline).not.toBe("none");
     expect(player.errors).toEqual([]);
     await player.context.close();
   });
