@@ -1,0 +1,96 @@
+// A new version of the installed game: built over the old one while a player has it, it takes over without
+// a prompt, and the player's progress comes through untouched.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { build, type Plugin, type PreviewServer, preview } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, playerContext, watchErrors } from "./browser.ts";
+
+const outDir = mkdtempSync(join(tmpdir(), "morvela-update-"));
+let browser: Browser;
+let server: PreviewServer;
+let base: string;
+
+/** Marks every page of a build with its version, so a test can tell which one the player got. */
+function version(name: string): Plugin {
+  return {
+    name: "test-version",
+    transformIndexHtml: () => [
+      { tag: "meta", attrs: { name: "morvela-version", content: name }, injectTo: "head" },
+    ],
+  };
+}
+
+const buildVersion = (name: string) =>
+  build({ logLevel: "error", plugins: [version(name)], build: { outDir, emptyOutDir: true } });
+
+beforeAll(async () => {
+  await buildVersion("1");
+  server = await preview({
+    logLevel: "error",
+    build: { outDir },
+    preview: { port: 0, host: "127.0.0.1", strictPort: false },
+  });
+  const address = server.httpServer.address();
+  if (address === null || typeof address === "string") throw new Error("preview server has no port");
+  base = `http://127.0.0.1:${address.port}/`;
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await new Promise<void>((done) => server?.httpServer.close(() => done()));
+  rmSync(outDir, { recursive: true, force: true });
+});
+
+const shownVersion = (page: Page) =>
+  page.evaluate(() => document.querySelector<HTMLMetaElement>('meta[name="morvela-version"]')?.content);
+
+/** What the service worker answers for the home page right now. */
+const servedVersion = (page: Page) =>
+  page.evaluate(async () => {
+    const html = await (await fetch("index.html")).text();
+    return /name="morvela-version" content="(\w+)"/.exec(html)?.[1];
+  });
+
+describe("a new version", () => {
+  it("takes over without a prompt and leaves the player's progress as it was", async () => {
+    const context = await playerContext(browser, { timezoneId: "America/New_York", locale: "en-US" });
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    const dialogs: string[] = [];
+    page.on("dialog", (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.goto(`${base}index.html`);
+    await page.locator("#play:enabled").waitFor({ timeout: 20_000 });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((done) => navigator.serviceWorker.addEventListener("controllerchange", done));
+      }
+      localStorage.setItem("totalCoins", "42");
+      localStorage.setItem("totalLevels", "3");
+    });
+    const progress = await page.evaluate(() => ({ ...localStorage }));
+    expect(await shownVersion(page)).toBe("1");
+
+    await buildVersion("2");
+    // The next launch still opens the version the worker holds, which finds the new one and installs it.
+    await page.reload();
+    await page.locator("#play:enabled").waitFor({ timeout: 20_000 });
+    await expect.poll(() => servedVersion(page), { timeout: 20_000, interval: 250 }).toBe("2");
+
+    await page.reload();
+    await page.locator("#play:enabled").waitFor({ timeout: 20_000 });
+    expect(await shownVersion(page)).toBe("2");
+    const after = await page.evaluate(() => ({ ...localStorage }));
+    expect(after).toEqual(progress);
+    expect(dialogs).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
