@@ -1,5 +1,5 @@
-// A new version of the installed game: built over the old one while a player has it, it takes over without
-// a prompt, and the player's progress comes through untouched.
+// The game as an installed app: every page offers the web app manifest, and a new version built over the
+// old one while a player has it takes over without a prompt, the player's progress untouched.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -54,6 +54,49 @@ const servedVersion = (page: Page) =>
     const html = await (await fetch("index.html")).text();
     return /name="morvela-version" content="(\w+)"/.exec(html)?.[1];
   });
+
+describe("installing", () => {
+  it("every game page links the manifest: Morvela, standalone, portrait, icons of 192 and 512 px", async () => {
+    const context = await playerContext(browser);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    for (const screen of [
+      "index.html",
+      "levels.html",
+      "puzzle.html",
+      "stats.html",
+      "about.html",
+      "privacy.html",
+    ]) {
+      await page.goto(base + screen);
+      expect({ screen, manifest: await page.locator('link[rel="manifest"]').getAttribute("href") }).toEqual({
+        screen,
+        manifest: "./manifest.webmanifest",
+      });
+    }
+    const manifest = await page.evaluate(async () => (await fetch("manifest.webmanifest")).json());
+    expect(manifest).toMatchObject({ name: "Morvela", display: "standalone", orientation: "portrait" });
+    expect(manifest.theme_color).toMatch(/^#[0-9a-f]{6}$/i);
+    const icons = await page.evaluate(
+      (list: Array<{ src: string; sizes: string }>) =>
+        Promise.all(
+          list.map(
+            (icon) =>
+              new Promise<string>((done) => {
+                const image = new Image();
+                image.onload = () => done(`${icon.sizes} ${image.naturalWidth}x${image.naturalHeight}`);
+                image.onerror = () => done(`${icon.sizes} missing`);
+                image.src = icon.src;
+              }),
+          ),
+        ),
+      manifest.icons,
+    );
+    expect(new Set(icons)).toEqual(new Set(["192x192 192x192", "512x512 512x512"]));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
 
 describe("a new version", () => {
   it("takes over without a prompt and leaves the player's progress as it was", async () => {
