@@ -1,7 +1,6 @@
 // Screenshot and share sheet for browsers. The screenshot renders the page (the part in view, as a phone's
 // screenshot would) to a JPEG and answers with an object URL as its "path"; the share sheet hands that
 // picture to the Web Share API, or offers it as a download where the browser cannot share files.
-import { domToCanvas } from "modern-screenshot";
 import type { ShareRequest } from "./platform.ts";
 
 // Object URL -> the file name it was saved under, so the shared or downloaded file keeps its name.
@@ -15,6 +14,8 @@ function jpegBlob(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
 
 /** Saves what is in view as "<name>.jpg"; quality is on the 0-100 scale. */
 export async function webScreenshot(name: string, _format: "jpg", quality: number): Promise<string> {
+  // The renderer is fetched only when a player shares, so no screen pays for it at start.
+  const { domToCanvas } = await import("modern-screenshot");
   const root = document.documentElement;
   const scale = Math.min(Math.max(window.devicePixelRatio || 1, 1), 2);
   const page = await domToCanvas(root, {
