@@ -33,7 +33,7 @@ function block(platform: Platform, part: PolicyBlock): HTMLElement {
 }
 
 export function mountPrivacy(platform: Platform, container: HTMLElement): void {
-  const page = el("main", "info policy");
+  const page = el("main", "sea-page info policy");
   page.append(topBar(platform, POLICY_TITLE), card(el("p", "", POLICY_OPENING)));
   for (const section of POLICY) {
     page.append(

@@ -30,7 +30,7 @@ function credits(platform: Platform): HTMLElement {
 }
 
 export function mountAbout(platform: Platform, container: HTMLElement): void {
-  const page = el("main", "info");
+  const page = el("main", "sea-page info");
 
   const rules = el("ul", "rules");
   for (const rule of INSTRUCTIONS.rules) rules.append(el("li", "", rule));

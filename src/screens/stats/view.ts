@@ -126,7 +126,7 @@ function avatarPicker(): Pick<StatsView, "picker" | "pickerBox" | "pickerClose" 
 }
 
 export function buildStatsView(data: StatsData): StatsView {
-  const page = el("main", "stats");
+  const page = el("main", "sea-page stats");
 
   const bar = el("header", "bar");
   const home = button("statsHome", "bar-home", "home");
