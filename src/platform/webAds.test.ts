@@ -165,6 +165,21 @@ describe("the browser's rewarded-video stand-in", () => {
     expect(document.getElementById("houseVideo")).toBeNull();
   });
 
+  it("Escape closes the video early and does not reach the screen's back key", async () => {
+    const { ads } = loadedAds();
+    const { log, handlers } = recorder();
+    const screenBack = vi.fn();
+    addEventListener("keydown", screenBack);
+    ads.showRewardedVideo("default", handlers);
+    await vi.runOnlyPendingTimersAsync();
+    dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" }));
+    expect(log).toEqual(["willDisplay", "didDisplay", "didClose"]);
+    expect(screenBack).not.toHaveBeenCalled();
+    dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" }));
+    expect(screenBack).toHaveBeenCalledTimes(1); // once the video is gone, Escape is the back key again
+    removeEventListener("keydown", screenBack);
+  });
+
   it("plays muted when the browser refuses sound, and gives up without a reward when it refuses both", async () => {
     const first = loadedAds();
     playRefusals = 1;

@@ -128,7 +128,15 @@ export function createWebAds(options: WebAdsOptions = {}): AdSdk {
         const left = video.duration - video.currentTime;
         countdown.textContent = Number.isFinite(left) ? String(Math.max(0, Math.ceil(left))) : "";
       };
+      // Escape is the web's back key: while the video shows it closes the video, not the screen.
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key !== "Escape") return;
+        event.preventDefault();
+        event.stopImmediatePropagation();
+        finish(false);
+      };
       const finish = once((rewarded) => {
+        removeEventListener("keydown", onKey, true);
         video.pause();
         video.removeEventListener("timeupdate", showRemaining);
         video.removeEventListener("ended", ended);
@@ -151,6 +159,7 @@ export function createWebAds(options: WebAdsOptions = {}): AdSdk {
       video.addEventListener("timeupdate", showRemaining);
       video.addEventListener("ended", ended);
       close.addEventListener("click", () => finish(false));
+      addEventListener("keydown", onKey, true);
 
       handlers.willDisplay?.();
       document.body.append(overlay);
