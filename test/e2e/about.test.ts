@@ -1,21 +1,15 @@
 // The about and privacy pages in the built game.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openGame } from "./browser.ts";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openGame, useBrowser } from "./browser.ts";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
 describe("changing consent on the about screen", () => {
   it("an EU player who said no changes the answer to yes", async () => {
-    const game = await openGame(browser, "about.html", { gdpr: "1", consent: "0" });
+    const game = await openGame(browser(), "about.html", { gdpr: "1", consent: "0" });
     const { page } = game;
     const button = page.locator("#consentButton");
     await button.scrollIntoViewIfNeeded();
@@ -30,7 +24,7 @@ describe("changing consent on the about screen", () => {
   });
 
   it("CLOSE keeps the answer", async () => {
-    const game = await openGame(browser, "about.html", { gdpr: "1", consent: "0" });
+    const game = await openGame(browser(), "about.html", { gdpr: "1", consent: "0" });
     const { page } = game;
     await page.locator("#consentButton").tap();
     await page.locator("#consentClose").tap();
@@ -40,7 +34,7 @@ describe("changing consent on the about screen", () => {
   });
 
   it("a player outside the EU has no consent button", async () => {
-    const game = await openGame(browser, "about.html", { gdpr: "0" });
+    const game = await openGame(browser(), "about.html", { gdpr: "0" });
     const { page } = game;
     await page.locator("#explore").waitFor();
     expect(await page.locator("#consentButton").isVisible()).toBe(false);
@@ -51,7 +45,7 @@ describe("changing consent on the about screen", () => {
 
 describe("the privacy page", () => {
   it("shows the policy under its heading", async () => {
-    const game = await openGame(browser, "privacy.html");
+    const game = await openGame(browser(), "privacy.html");
     const { page } = game;
     expect(await page.title()).toBe("Privacy Policy");
     expect(await page.locator("h1").textContent()).toBe("Privacy Policy");

@@ -1,22 +1,16 @@
 // Consent and rewarded videos in the built game, as a player meets them in a browser.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launchBrowser, playerContext, watchErrors } from "./browser.ts";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { baseUrl, playerContext, useBrowser, watchErrors } from "./browser.ts";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /**
  * A fresh player in the given place. The browser's own request for /favicon.ico is answered empty: it
  * is no request of the game's, and its 404 would read as a console error of the page.
  */
 async function openHome(timezoneId: string, locale: string) {
-  const context = await playerContext(browser, { timezoneId, locale });
+  const context = await playerContext(browser(), { timezoneId, locale });
   await context.route("**/favicon.ico", (route) => route.fulfill({ status: 204 }));
   const page = await context.newPage();
   const errors = watchErrors(page);

@@ -3,7 +3,7 @@
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { inject } from "vitest";
+import { afterAll, beforeAll, inject } from "vitest";
 
 function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -33,6 +33,21 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** Chromium for a test file: launched before its tests, closed after them. Call the getter inside a test. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error("the browser is launched before the tests: ask for it inside one");
+    return browser;
+  };
+}
+
 export const baseUrl = (): string => inject("baseUrl");
 
 export function playerContext(browser: Browser, options: Parameters<Browser["newContext"]>[0] = {}) {
@@ -54,6 +69,21 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
+/** Writes a fresh context's store before the game first reads it, from an empty page of the game's origin. */
+export async function prepareStore(
+  context: BrowserContext,
+  page: Page,
+  base: string,
+  store: Record<string, string>,
+): Promise<void> {
+  const blank = `${base}__prepare`;
+  await context.route(blank, (route) => route.fulfill({ contentType: "text/html", body: "<!doctype html>" }));
+  await page.goto(blank);
+  await page.evaluate((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, store);
+}
+
 /** Opens a page of the built game in a fresh player context with an optional prepared store. */
 export async function openGame(
   browser: Browser,
@@ -63,17 +93,7 @@ export async function openGame(
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await playerContext(browser, options);
   const tab = await context.newPage();
-  if (Object.keys(store).length > 0) {
-    // An empty page of the game's origin, so the store can be prepared before the game first reads it.
-    const blank = `${baseUrl()}__prepare`;
-    await context.route(blank, (route) =>
-      route.fulfill({ contentType: "text/html", body: "<!doctype html>" }),
-    );
-    await tab.goto(blank);
-    await tab.evaluate((entries) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, store);
-  }
+  if (Object.keys(store).length > 0) await prepareStore(context, tab, baseUrl(), store);
   const errors = watchErrors(tab);
   await tab.goto(baseUrl() + page);
   return { context, page: tab, errors };

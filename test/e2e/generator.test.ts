@@ -1,18 +1,11 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openGame } from "./browser.ts";
+import { describe, expect, it } from "vitest";
+import { openGame, useBrowser } from "./browser.ts";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe("the generator page", () => {
   it("generates a small batch in its worker and prints one line per puzzle while the page stays responsive", async () => {
-    const { context, page, errors } = await openGame(browser, "generator.html?count=1&size=5&seed=7");
+    const { context, page, errors } = await openGame(browser(), "generator.html?count=1&size=5&seed=7");
     const button = page.locator("#generate");
     await button.click();
     await expect.poll(() => button.isDisabled()).toBe(true);

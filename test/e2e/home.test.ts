@@ -1,15 +1,9 @@
 // The home screen and its shop in the built game, as a player on a phone meets them.
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launchBrowser, openGame, playerContext, watchErrors } from "./browser.ts";
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { baseUrl, openGame, playerContext, useBrowser, watchErrors } from "./browser.ts";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 // A player outside the EU: no consent dialog stands between the start-up and the controls.
 const outsideEU = { timezoneId: "America/New_York", locale: "en-US" };
@@ -50,7 +44,7 @@ async function answerOutsidePages(context: BrowserContext) {
 describe("the home screen", () => {
   it("on first launch shows the loading toast, then a home screen over a store holding every default", async () => {
     const before = Date.now();
-    const context = await playerContext(browser, outsideEU);
+    const context = await playerContext(browser(), outsideEU);
     await countToasts(context);
     const page = await context.newPage();
     const errors = watchErrors(page);
@@ -103,7 +97,7 @@ describe("the home screen", () => {
   });
 
   it("runs the whole start-up again, toast included, when the player comes back from the about screen", async () => {
-    const context = await playerContext(browser, outsideEU);
+    const context = await playerContext(browser(), outsideEU);
     await countToasts(context);
     const page = await context.newPage();
     const errors = watchErrors(page);
@@ -121,7 +115,7 @@ describe("the home screen", () => {
   });
 
   it("takes the shop's rate offer once: 10 coins, the store page in a new tab without an opener", async () => {
-    const game = await openGame(browser, "index.html", {}, outsideEU);
+    const game = await openGame(browser(), "index.html", {}, outsideEU);
     const { page, context } = game;
     await answerOutsidePages(context);
     await started(page);
@@ -162,7 +156,7 @@ describe("the home screen", () => {
   });
 
   it("keeps the two toggles across visits", async () => {
-    const game = await openGame(browser, "index.html", {}, outsideEU);
+    const game = await openGame(browser(), "index.html", {}, outsideEU);
     const { page } = game;
     await started(page);
     await page.locator("#sound").tap();
@@ -178,7 +172,7 @@ describe("the home screen", () => {
 
   it("leads to the levels screen and back; its own back key leaves the game", async () => {
     // A page before the game in the tab's history, to see the back key leave to it.
-    const game = await openGame(browser, "index.html", { sound: "1" }, outsideEU);
+    const game = await openGame(browser(), "index.html", { sound: "1" }, outsideEU);
     const { page } = game;
     await started(page);
     await page.locator("#play").tap();

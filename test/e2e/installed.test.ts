@@ -3,13 +3,13 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { build, type Plugin, type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, playerContext, watchErrors } from "./browser.ts";
+import { playerContext, useBrowser, watchErrors } from "./browser.ts";
 
 const outDir = mkdtempSync(join(tmpdir(), "morvela-update-"));
-let browser: Browser;
+const browser = useBrowser();
 let server: PreviewServer;
 let base: string;
 
@@ -36,11 +36,9 @@ beforeAll(async () => {
   const address = server.httpServer.address();
   if (address === null || typeof address === "string") throw new Error("preview server has no port");
   base = `http://127.0.0.1:${address.port}/`;
-  browser = await launchBrowser();
 });
 
 afterAll(async () => {
-  await browser?.close();
   await new Promise<void>((done) => server?.httpServer.close(() => done()));
   rmSync(outDir, { recursive: true, force: true });
 });
@@ -57,7 +55,7 @@ const servedVersion = (page: Page) =>
 
 describe("installing", () => {
   it("every game page links the manifest: Morvela, standalone, portrait, icons of 192 and 512 px", async () => {
-    const context = await playerContext(browser);
+    const context = await playerContext(browser());
     const page = await context.newPage();
     const errors = watchErrors(page);
     for (const screen of [
@@ -100,7 +98,7 @@ describe("installing", () => {
 
 describe("a new version", () => {
   it("takes over without a prompt and leaves the player's progress as it was", async () => {
-    const context = await playerContext(browser, { timezoneId: "America/New_York", locale: "en-US" });
+    const context = await playerContext(browser(), { timezoneId: "America/New_York", locale: "en-US" });
     const page = await context.newPage();
     const errors = watchErrors(page);
     const dialogs: string[] = [];

@@ -1,17 +1,12 @@
 // Whole journeys through the built game, as a player on a 360 x 640 touch phone goes: from the first launch
 // on. Levels are solved from their stored solutions (the level file, read by the page), so any set of boards
 // will do. Every journey fails on any console error or uncaught exception of any of its pages.
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launchBrowser, playerContext, watchErrors } from "./browser.ts";
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { baseUrl, playerContext, useBrowser, watchErrors } from "./browser.ts";
+import { tapSolution } from "./play.ts";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const outsideEU = { timezoneId: "America/New_York", locale: "en-US" };
 const HOUR = 3_600_000;
@@ -24,7 +19,7 @@ interface Player {
 
 /** A phone in the given place, with nothing stored yet. */
 async function newPlayer(options: Parameters<typeof playerContext>[1] = outsideEU): Promise<Player> {
-  const context = await playerContext(browser, options);
+  const context = await playerContext(browser(), options);
   // Outside pages (store, social links) never load in the closed network: an empty page answers them.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.fulfill({ contentType: "text/html", body: "<!doctype html><title>outside</title>" }),
@@ -99,33 +94,10 @@ async function currentLevel(page: Page): Promise<Level> {
   });
 }
 
-const TAPS: Record<string, number> = { "#": 1, ".": 2 }; // water once, land twice; a clue never
-
-/**
- * Solves the board on screen by taps: land first, then water, each cell as often as its solution code
- * needs from the state it shows. Auto-fill may finish the water; once the board is verified, tapping stops.
- */
+/** Solves the board on screen by taps from its level's stored solution, to the completion panel. */
 async function solveByTaps(page: Page): Promise<Level> {
   const level = await currentLevel(page);
-  const cells = level.solution
-    .flatMap((row, r) => row.map((code, c) => ({ r, c, code })))
-    .filter(({ code }) => code in TAPS)
-    .sort((a, b) => TAPS[b.code] - TAPS[a.code]);
-  for (const { r, c, code } of cells) {
-    const cell = page.locator(`#board [data-row="${r}"][data-col="${c}"]`);
-    const state = await cell.evaluate((node) =>
-      (node as HTMLButtonElement).disabled
-        ? "verified"
-        : (["blank", "water", "land"].find((s) => node.classList.contains(s)) ?? "blank"),
-    );
-    if (state === "verified") break;
-    const shown = state === "blank" ? 0 : state === "water" ? 1 : 2;
-    const box = await cell.boundingBox();
-    if (!box) throw new Error(`cell ${r},${c} is not on the screen`);
-    for (let i = 0; i < (TAPS[code] - shown + 3) % 3; i++) {
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    }
-  }
+  await tapSolution(page, level.solution);
   await page.locator("#panel").waitFor({ state: "visible", timeout: 5_000 });
   return level;
 }

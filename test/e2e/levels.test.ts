@@ -1,15 +1,9 @@
 // The levels screen in the built game: the pack map, unlocking for coins and choosing a level.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openGame } from "./browser.ts";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openGame, useBrowser } from "./browser.ts";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const outsideEU = { timezoneId: "America/New_York", locale: "en-US" };
 
@@ -19,7 +13,7 @@ const lockOf = async (page: Page, pack: string) =>
 
 /** A first launch on the home screen, then its play button; optionally with a balance set in between. */
 async function fromHomeToLevels(coins?: number) {
-  const game = await openGame(browser, "index.html", {}, outsideEU);
+  const game = await openGame(browser(), "index.html", {}, outsideEU);
   const { page } = game;
   // The puzzle page carries no icon of its own; the browser's request for one is no request of the game's.
   await game.context.route("**/favicon.ico", (route) => route.fulfill({ status: 204 }));

@@ -1,14 +1,7 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openGame } from "./browser.ts";
+import { describe, expect, it } from "vitest";
+import { openGame, useBrowser } from "./browser.ts";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe("the built game", () => {
   it.each([
@@ -19,7 +12,7 @@ describe("the built game", () => {
     ["about.html", "Morvela"],
     ["privacy.html", "Privacy Policy"],
   ])("serves %s without a console error", async (page, title) => {
-    const game = await openGame(browser, page);
+    const game = await openGame(browser(), page);
     await game.page.waitForLoadState("load");
     expect(await game.page.title()).toBe(title);
     expect(game.errors).toEqual([]);
@@ -27,7 +20,7 @@ describe("the built game", () => {
   });
 
   it("serves the level files from the top of the site", async () => {
-    const game = await openGame(browser, "index.html");
+    const game = await openGame(browser(), "index.html");
     const file = await game.page.evaluate(async () => (await fetch("5x5.json")).json());
     expect(Object.keys(file)).toEqual(["easy", "medium", "hard"]);
     await game.context.close();

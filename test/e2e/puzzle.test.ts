@@ -1,84 +1,14 @@
 // A first level played as a player would: a phone-sized touch screen, the store as the first launch
 // leaves it, the tutorial skipped, the board solved by taps, the panel leading on to level 2.
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { SIZE_KEYS } from "../../src/store/catalogue.ts";
-import {
-  defaultCompletionStatus,
-  defaultLockState,
-  firstLaunchValues,
-  KEYS,
-  writeRecord,
-} from "../../src/store/keys.ts";
-import { parseLevelFile } from "../../src/store/levels.ts";
-import { launchBrowser, openGame } from "./browser.ts";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { KEYS } from "../../src/store/keys.ts";
+import { openGame, useBrowser } from "./browser.ts";
+import { firstLaunchStore, tapSolution } from "./play.ts";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** The store after a first launch (what loadData writes), with level 1 of 5x5 easy chosen. */
-function firstLaunchStore(): Record<string, string> {
-  const store = new Map<string, string>();
-  const text = {
-    get: (k: string) => store.get(k) ?? null,
-    has: (k: string) => store.has(k),
-    set: (k: string, v: string) => void store.set(k, v),
-  };
-  writeRecord(text, KEYS.completionStatus, defaultCompletionStatus());
-  writeRecord(text, KEYS.lockState, defaultLockState());
-  for (const size of SIZE_KEYS) {
-    const file = parseLevelFile(readFileSync(resolve("www", `${size}.json`), "utf8"), size);
-    if (file) store.set(size, JSON.stringify(file));
-  }
-  for (const [key, value] of firstLaunchValues(Date.now())) store.set(key, value);
-  store.set(KEYS.size, "5x5");
-  store.set(KEYS.difficulty, "easy");
-  store.set(KEYS.levelToPlay, "1");
-  return Object.fromEntries(store);
-}
+const browser = useBrowser();
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-
-type Mark = "blank" | "water" | "land";
-const CYCLE: Mark[] = ["blank", "water", "land"];
-
-/** Taps from the stored solution, land first, until the board is verified; returns the taps made. */
-async function solveByTaps(page: Page): Promise<number> {
-  const solution: string[][] = await page.evaluate(() => {
-    const entry = JSON.parse(localStorage.getItem("5x5") ?? "{}");
-    return entry.easy[0].solution;
-  });
-  const wanted = (text: string): Mark | null => (text === "." ? "land" : text === "#" ? "water" : null);
-  const order = solution
-    .flatMap((row, r) => row.map((text, c) => ({ r, c, mark: wanted(text) })))
-    .filter((cell): cell is { r: number; c: number; mark: Mark } => cell.mark !== null)
-    .sort((a, b) => (a.mark === b.mark ? 0 : a.mark === "land" ? -1 : 1));
-  let taps = 0;
-  for (const { r, c, mark } of order) {
-    const cell = page.locator(`#board [data-row="${r}"][data-col="${c}"]`);
-    const state = await cell.evaluate((node) => {
-      if ((node as HTMLButtonElement).disabled) return "verified";
-      return ["blank", "water", "land"].find((s) => node.classList.contains(s)) ?? "blank";
-    });
-    if (state === "verified") break;
-    const box = await cell.boundingBox();
-    if (!box) throw new Error(`cell ${r},${c} is not on the screen`);
-    const needed = (CYCLE.indexOf(mark) - CYCLE.indexOf(state as Mark) + 3) % 3;
-    for (let i = 0; i < needed; i++) {
-      // Taps where the finger lands, twice in quick succession for land, as a player does.
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      taps += 1;
-    }
-  }
-  return taps;
-}
 
 /** Three quick taps on one blank cell: water at once, then land, then blank again. */
 async function tapOneCellRound(page: Page): Promise<void> {
@@ -105,7 +35,11 @@ async function tapOneCellRound(page: Page): Promise<void> {
 
 describe("playing the first level", () => {
   it("skips the tutorial, solves level 1 by taps, stores the reward and leads to level 2", async () => {
-    const game = await openGame(browser, "puzzle.html", firstLaunchStore());
+    const game = await openGame(
+      browser(),
+      "puzzle.html",
+      firstLaunchStore({ [KEYS.size]: "5x5", [KEYS.difficulty]: "easy", [KEYS.levelToPlay]: "1" }),
+    );
     const { page } = game;
     await page.locator("#board [data-row]").first().waitFor({ timeout: 15_000 });
 
@@ -126,7 +60,7 @@ describe("playing the first level", () => {
     if (level1.flat().includes(".")) await tapOneCellRound(page);
     expect(await page.evaluate(() => [window.scrollY, window.visualViewport?.scale ?? 1])).toEqual([0, 1]);
 
-    const taps = await solveByTaps(page);
+    const taps = await tapSolution(page, level1);
     expect(taps).toBeGreaterThan(0);
 
     await page.locator("#panel").waitFor({ state: "visible", timeout: 5_000 });

@@ -1,15 +1,9 @@
 // The stats screen in the built game, as a player uses it on a phone.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openGame } from "./browser.ts";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openGame, useBrowser } from "./browser.ts";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const MARKUP = "<img src=x onerror=alert(1)>";
 
@@ -34,7 +28,7 @@ function nativeDialogs(page: Page): string[] {
 
 describe("the player's name", () => {
   it("a stored name with markup shows literally and runs nothing", async () => {
-    const game = await openGame(browser, "stats.html", { username: MARKUP });
+    const game = await openGame(browser(), "stats.html", { username: MARKUP });
     const { page } = game;
     const dialogs = nativeDialogs(page);
     const loads = requestsForX(page);
@@ -52,7 +46,7 @@ describe("the player's name", () => {
   });
 
   it("a name typed with markup is stored and shown as the text typed", async () => {
-    const game = await openGame(browser, "stats.html");
+    const game = await openGame(browser(), "stats.html");
     const { page } = game;
     const dialogs = nativeDialogs(page);
     const loads = requestsForX(page);
@@ -75,7 +69,7 @@ describe("the player's name", () => {
 
 describe("the profile and the progress table", () => {
   it("a first visit shows the default name and the avatar prompt; a chosen avatar stays for the next visit", async () => {
-    const game = await openGame(browser, "stats.html");
+    const game = await openGame(browser(), "stats.html");
     const { page } = game;
     expect(await page.locator("#username").textContent()).toBe("ENTER NAME HERE");
     expect(await page.locator("#avatar").innerText()).toBe("CLICK TO\nCHOOSE\nAVATAR");
@@ -95,7 +89,7 @@ describe("the profile and the progress table", () => {
 
 describe("sharing the statistics", () => {
   it("takes the picture without the share button, offers it as statistics.jpg and brings the button back", async () => {
-    const game = await openGame(browser, "stats.html", { username: "Ada", totalLevels: "12" });
+    const game = await openGame(browser(), "stats.html", { username: "Ada", totalLevels: "12" });
     const { page } = game;
     const button = page.locator("#statsShare");
     const download = page.waitForEvent("download", { timeout: 15_000 });

@@ -9,16 +9,9 @@ import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
 import { build, preview } from "vite";
-import { SIZE_KEYS } from "../../src/store/catalogue.ts";
-import {
-  defaultCompletionStatus,
-  defaultLockState,
-  firstLaunchValues,
-  KEYS,
-  writeRecord,
-} from "../../src/store/keys.ts";
-import { parseLevelFile } from "../../src/store/levels.ts";
-import { launchBrowser } from "../../test/e2e/browser.ts";
+import { KEYS } from "../../src/store/keys.ts";
+import { launchBrowser, playerContext, prepareStore } from "../../test/e2e/browser.ts";
+import { firstLaunchStore } from "../../test/e2e/play.ts";
 
 const root = resolve(import.meta.dirname, "../..");
 const TARGETS = { screen: 150, firstLaunch: 300, tap: 16, scriptKiB: 60 };
@@ -40,25 +33,13 @@ const median = (values: number[]): number => {
 
 /** The store of a player who has solved one level (no tutorial), with level 1 of 11x11 hard chosen. */
 function playerStore(): Record<string, string> {
-  const store = new Map<string, string>();
-  const text = {
-    get: (k: string) => store.get(k) ?? null,
-    has: (k: string) => store.has(k),
-    set: (k: string, v: string) => void store.set(k, v),
-  };
-  writeRecord(text, KEYS.completionStatus, defaultCompletionStatus());
-  writeRecord(text, KEYS.lockState, defaultLockState());
-  for (const size of SIZE_KEYS) {
-    const file = parseLevelFile(readFileSync(join(root, "www", `${size}.json`), "utf8"), size);
-    if (file) store.set(size, JSON.stringify(file));
-  }
-  for (const [key, value] of firstLaunchValues(Date.now())) store.set(key, value);
-  store.set(KEYS.totalLevels, "1");
-  store.set(KEYS.gdpr, "0");
-  store.set(KEYS.size, BOARD.size);
-  store.set(KEYS.difficulty, BOARD.difficulty);
-  store.set(KEYS.levelToPlay, "1");
-  return Object.fromEntries(store);
+  return firstLaunchStore({
+    [KEYS.totalLevels]: "1",
+    [KEYS.gdpr]: "0",
+    [KEYS.size]: BOARD.size,
+    [KEYS.difficulty]: BOARD.difficulty,
+    [KEYS.levelToPlay]: "1",
+  });
 }
 
 /**
@@ -116,10 +97,7 @@ interface Bench {
 
 /** A fresh phone, its store prepared when one is given. */
 async function newPlayer(bench: Bench, store: Record<string, string> | null) {
-  const context = await bench.browser.newContext({
-    viewport: { width: 360, height: 640 },
-    isMobile: true,
-    hasTouch: true,
+  const context = await playerContext(bench.browser, {
     timezoneId: "America/New_York", // outside the EU: no consent dialog in the way
     locale: "en-US",
   });
@@ -133,16 +111,7 @@ async function newPlayer(bench: Bench, store: Record<string, string> | null) {
   }
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  if (store) {
-    const blank = `${bench.base}__prepare`;
-    await context.route(blank, (route) =>
-      route.fulfill({ contentType: "text/html", body: "<!doctype html>" }),
-    );
-    await page.goto(blank);
-    await page.evaluate((entries) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, store);
-  }
+  if (store) await prepareStore(context, page, bench.base, store);
   return { context, page, errors };
 }
 
