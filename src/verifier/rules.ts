@@ -22,44 +22,13 @@ export function findRuleBreak(puzzle: Puzzle, land: readonly boolean[]): RuleBre
     if (clues[i] > 0 && !land[i]) return { rule: "clue-on-water", cell: i };
   }
 
-  for (let r = 0; r + 1 < height; r++) {
-    for (let c = 0; c + 1 < width; c++) {
-      const i = r * width + c;
-      if (!land[i] && !land[i + 1] && !land[i + width] && !land[i + width + 1])
-        return { rule: "pool", cell: i };
-    }
-  }
-
-  const neighbours = (i: number): number[] => {
-    const r = Math.floor(i / width);
-    const c = i % width;
-    const out: number[] = [];
-    if (r > 0) out.push(i - width);
-    if (r + 1 < height) out.push(i + width);
-    if (c > 0) out.push(i - 1);
-    if (c + 1 < width) out.push(i + 1);
-    return out;
-  };
-  // All cells of the same kind (land or water) connected to `start`.
-  const region = (start: number): number[] => {
-    const seen = new Set<number>([start]);
-    const todo = [start];
-    while (todo.length > 0) {
-      const i = todo.pop() as number;
-      for (const n of neighbours(i)) {
-        if (land[n] === land[start] && !seen.has(n)) {
-          seen.add(n);
-          todo.push(n);
-        }
-      }
-    }
-    return [...seen];
-  };
+  const pool = pools(width, height, land)[0];
+  if (pool !== undefined) return { rule: "pool", cell: pool };
 
   const visited = new Array<boolean>(count).fill(false);
   for (let i = 0; i < count; i++) {
     if (!land[i] || visited[i]) continue;
-    const island = region(i);
+    const island = region(width, height, land, i);
     for (const j of island) visited[j] = true;
     const clueCells = island.filter((j) => clues[j] > 0);
     if (clueCells.length === 0) return { rule: "island-without-clue", cell: i };
@@ -69,10 +38,50 @@ export function findRuleBreak(puzzle: Puzzle, land: readonly boolean[]): RuleBre
 
   const firstWater = land.indexOf(false);
   if (firstWater >= 0) {
-    const ocean = new Set(region(firstWater));
+    const ocean = new Set(region(width, height, land, firstWater));
     for (let i = 0; i < count; i++) {
       if (!land[i] && !ocean.has(i)) return { rule: "water-split", cell: i };
     }
   }
   return null;
+}
+
+/** The cells beside `cell` on a width x height board: above, below, left, right, those on the board. */
+export function neighbours(width: number, height: number, cell: number): number[] {
+  const r = Math.floor(cell / width);
+  const c = cell % width;
+  const out: number[] = [];
+  if (r > 0) out.push(cell - width);
+  if (r + 1 < height) out.push(cell + width);
+  if (c > 0) out.push(cell - 1);
+  if (c + 1 < width) out.push(cell + 1);
+  return out;
+}
+
+/** All cells of the same kind (land or water) connected to `start`, `start` first. */
+export function region(width: number, height: number, land: readonly boolean[], start: number): number[] {
+  const seen = new Set<number>([start]);
+  const todo = [start];
+  while (todo.length > 0) {
+    const i = todo.pop() as number;
+    for (const n of neighbours(width, height, i)) {
+      if (land[n] === land[start] && !seen.has(n)) {
+        seen.add(n);
+        todo.push(n);
+      }
+    }
+  }
+  return [...seen];
+}
+
+/** The top-left cell of every 2x2 block of water, in row order. */
+export function pools(width: number, height: number, land: readonly boolean[]): number[] {
+  const found: number[] = [];
+  for (let r = 0; r + 1 < height; r++) {
+    for (let c = 0; c + 1 < width; c++) {
+      const i = r * width + c;
+      if (!land[i] && !land[i + 1] && !land[i + width] && !land[i + width + 1]) found.push(i);
+    }
+  }
+  return found;
 }

@@ -3,6 +3,7 @@
 // has only that one is for the verifier to say.
 
 import type { Puzzle } from "../../src/verifier/puzzle.ts";
+import { neighbours, pools, region } from "../../src/verifier/rules.ts";
 
 export type Random = () => number; // uniform in [0, 1)
 
@@ -35,55 +36,11 @@ export function randomLayout(
 ): boolean[] | null {
   const count = width * height;
   const land = new Array<boolean>(count).fill(false);
-  const neighbours = (i: number): number[] => {
-    const r = Math.floor(i / width);
-    const c = i % width;
-    const out: number[] = [];
-    if (r > 0) out.push(i - width);
-    if (r + 1 < height) out.push(i + width);
-    if (c > 0) out.push(i - 1);
-    if (c + 1 < width) out.push(i + 1);
-    return out;
-  };
-  const islandSizeWith = (cell: number): number => {
-    const seen = new Set<number>([cell]);
-    const todo = [cell];
-    while (todo.length > 0) {
-      for (const n of neighbours(todo.pop() as number)) {
-        if (land[n] && !seen.has(n)) {
-          seen.add(n);
-          todo.push(n);
-        }
-      }
-    }
-    return seen.size;
-  };
-  const oceanStaysWhole = (cell: number): boolean => {
-    let start = -1;
-    let water = 0;
-    for (let i = 0; i < count; i++) {
-      if (!land[i] && i !== cell) {
-        water++;
-        if (start < 0) start = i;
-      }
-    }
-    if (start < 0) return true;
-    const seen = new Set<number>([start]);
-    const todo = [start];
-    while (todo.length > 0) {
-      for (const n of neighbours(todo.pop() as number)) {
-        if (!land[n] && n !== cell && !seen.has(n)) {
-          seen.add(n);
-          todo.push(n);
-        }
-      }
-    }
-    return seen.size === water;
-  };
+  // A cell turns land only if the ocean stays in one piece and its island stays small enough.
   const tryLand = (cell: number): boolean => {
-    if (land[cell] || !oceanStaysWhole(cell)) return false;
+    if (land[cell]) return false;
     land[cell] = true;
-    if (islandSizeWith(cell) > options.maxIsland) {
+    if (!waterIsWhole(width, height, land) || region(width, height, land, cell).length > options.maxIsland) {
       land[cell] = false;
       return false;
     }
@@ -92,15 +49,9 @@ export function randomLayout(
   const pick = <T>(list: T[]): T => list[Math.floor(random() * list.length)];
 
   for (;;) {
-    const pools: number[] = [];
-    for (let r = 0; r + 1 < height; r++) {
-      for (let c = 0; c + 1 < width; c++) {
-        const i = r * width + c;
-        if (!land[i] && !land[i + 1] && !land[i + width] && !land[i + width + 1]) pools.push(i);
-      }
-    }
-    if (pools.length === 0) break;
-    const top = pick(pools);
+    const open = pools(width, height, land);
+    if (open.length === 0) break;
+    const top = pick(open);
     const block = [top, top + 1, top + width, top + width + 1];
     for (let k = block.length - 1; k > 0; k--) {
       const j = Math.floor(random() * (k + 1));
@@ -111,7 +62,7 @@ export function randomLayout(
   const extra = Math.round(options.growth * count);
   for (let t = 0; t < extra; t++) {
     const cell = Math.floor(random() * count);
-    if (neighbours(cell).some((n) => land[n])) tryLand(cell);
+    if (neighbours(width, height, cell).some((n) => land[n])) tryLand(cell);
   }
   return land;
 }
@@ -130,14 +81,11 @@ export function numberLayout(
     if (!land[i] || seen[i]) continue;
     const island = [i];
     seen[i] = true;
+    // Breadth first: the clue's cell is picked by its place in this list, so the order is part of what a
+    // seed makes.
     for (let q = 0; q < island.length; q++) {
-      const cell = island[q];
-      const r = Math.floor(cell / width);
-      const c = cell % width;
-      const around = [r > 0 ? cell - width : -1, r + 1 < height ? cell + width : -1, c > 0 ? cell - 1 : -1];
-      around.push(c + 1 < width ? cell + 1 : -1);
-      for (const n of around) {
-        if (n >= 0 && land[n] && !seen[n]) {
+      for (const n of neighbours(width, height, island[q])) {
+        if (land[n] && !seen[n]) {
           seen[n] = true;
           island.push(n);
         }
@@ -194,7 +142,8 @@ export function uniquePuzzle(
     }
     const candidates = layout.flatMap((isLand, i) => (isLand && !other[i] ? [i] : []));
     const cell = candidates[Math.floor(random() * candidates.length)];
-    const from = islandOf(width, height, layout, cell).find((i) => clues[i] > 0) as number;
+    // Every island holds exactly one clue, so the order of its cells does not matter here.
+    const from = region(width, height, layout, cell).find((i) => clues[i] > 0) as number;
     clues[cell] = clues[from];
     if (from !== cell) clues[from] = 0;
   }
@@ -203,50 +152,16 @@ export function uniquePuzzle(
 
 /** A water cell whose neighbours are all water, and whose loss leaves the ocean in one piece. */
 function canAddLoneIsland(width: number, height: number, land: boolean[], cell: number): boolean {
-  const around = neighboursOf(width, height, cell);
-  if (around.some((n) => land[n])) return false;
+  if (neighbours(width, height, cell).some((n) => land[n])) return false;
   land[cell] = true;
-  const water = land.flatMap((isLand, i) => (isLand ? [] : [i]));
-  const seen = new Set(water.slice(0, 1));
-  const todo = water.slice(0, 1);
-  while (todo.length > 0) {
-    for (const n of neighboursOf(width, height, todo.pop() as number)) {
-      if (!land[n] && !seen.has(n)) {
-        seen.add(n);
-        todo.push(n);
-      }
-    }
-  }
+  const whole = waterIsWhole(width, height, land);
   land[cell] = false;
-  return seen.size === water.length;
+  return whole;
 }
 
-function neighboursOf(width: number, height: number, cell: number): number[] {
-  const r = Math.floor(cell / width);
-  const c = cell % width;
-  const out: number[] = [];
-  if (r > 0) out.push(cell - width);
-  if (r + 1 < height) out.push(cell + width);
-  if (c > 0) out.push(cell - 1);
-  if (c + 1 < width) out.push(cell + 1);
-  return out;
-}
-
-function islandOf(width: number, height: number, land: readonly boolean[], start: number): number[] {
-  const island = [start];
-  const seen = new Set(island);
-  for (let q = 0; q < island.length; q++) {
-    const cell = island[q];
-    const r = Math.floor(cell / width);
-    const c = cell % width;
-    const around = [r > 0 ? cell - width : -1, r + 1 < height ? cell + width : -1, c > 0 ? cell - 1 : -1];
-    around.push(c + 1 < width ? cell + 1 : -1);
-    for (const n of around) {
-      if (n >= 0 && land[n] && !seen.has(n)) {
-        seen.add(n);
-        island.push(n);
-      }
-    }
-  }
-  return island;
+/** The water cells form one ocean (or there are none). */
+function waterIsWhole(width: number, height: number, land: readonly boolean[]): boolean {
+  const first = land.indexOf(false);
+  if (first < 0) return true;
+  return region(width, height, land, first).length === land.filter((isLand) => !isLand).length;
 }
