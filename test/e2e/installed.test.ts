@@ -46,9 +46,14 @@ afterAll(async () => {
 const shownVersion = (page: Page) =>
   page.evaluate(() => document.querySelector<HTMLMetaElement>('meta[name="morvela-version"]')?.content);
 
-/** What the service worker answers for the home page right now. */
+/**
+ * What the service worker answers for the home page right now. Each look also asks the browser to check
+ * for a new worker, as it does by itself after a navigation, but at once: a busy machine may put its own
+ * check off for longer than the test waits.
+ */
 const servedVersion = (page: Page) =>
   page.evaluate(async () => {
+    await (await navigator.serviceWorker.getRegistration())?.update().catch(() => undefined);
     const html = await (await fetch("index.html")).text();
     return /name="morvela-version" content="(\w+)"/.exec(html)?.[1];
   });
@@ -123,7 +128,7 @@ describe("a new version", () => {
     // The next launch still opens the version the worker holds, which finds the new one and installs it.
     await page.reload();
     await page.locator("#play:enabled").waitFor({ timeout: 20_000 });
-    await expect.poll(() => servedVersion(page), { timeout: 20_000, interval: 250 }).toBe("2");
+    await expect.poll(() => servedVersion(page), { timeout: 45_000, interval: 500 }).toBe("2");
 
     await page.reload();
     await page.locator("#play:enabled").waitFor({ timeout: 20_000 });
@@ -133,5 +138,5 @@ describe("a new version", () => {
     expect(dialogs).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
-  });
+  }, 120_000); // two builds and a worker update on a machine that may be busy with other tests
 });
