@@ -1,5 +1,5 @@
 // Level files: one per size, three lists of ten levels, each a puzzle grid and its solution grid.
-import { DIFFICULTIES, type Difficulty, LEVELS_PER_PACK, sizeOf } from "./catalogue.ts";
+import { DIFFICULTIES, type Difficulty, isDifficulty, LEVELS_PER_PACK, sizeOf } from "./catalogue.ts";
 
 export type Grid = string[][]; // rows top to bottom, cells left to right: "-", clue, "." or "#"
 
@@ -77,7 +77,7 @@ export function levelFileName(sizeKey: string): string {
 
 /** Level n (1 to 10) of a difficulty in a parsed level file; null when there is no such level. */
 export function levelOf(file: LevelFile, difficulty: string, n: number): LevelRecord | null {
-  if (!(DIFFICULTIES as readonly string[]).includes(difficulty)) return null;
+  if (!isDifficulty(difficulty)) return null;
   if (!Number.isInteger(n) || n < 1 || n > LEVELS_PER_PACK) return null;
-  return file[difficulty as Difficulty][n - 1] ?? null;
+  return file[difficulty][n - 1] ?? null;
 }
