@@ -7,13 +7,12 @@ import { levelFileName, parseLevelFile } from "./levels.ts";
 
 /**
  * Reads a size's level file and stores it as its size entry (compact JSON). A file that cannot be read or
- * parsed stores nothing, so the next start tries again. Returns the parsed file, or null.
+ * parsed stores nothing, so the next start tries again.
  */
-export async function storeSizeEntry(platform: Platform, sizeKey: string) {
+async function storeSizeEntry(platform: Platform, sizeKey: string): Promise<void> {
   const text = await platform.readDataFile(levelFileName(sizeKey));
   const file = text === null ? null : parseLevelFile(text, sizeKey);
   if (file) platform.store.set(sizeKey, JSON.stringify(file));
-  return file;
 }
 
 export async function loadData(platform: Platform): Promise<void> {
