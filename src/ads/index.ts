@@ -8,8 +8,7 @@ import { isInEU } from "./region.ts";
 import type { RewardedVideo } from "./rewardedVideo.ts";
 
 export { logSolveButton } from "./analytics.ts";
-export { isEULocale, isInEU, isInEUTimezone } from "./region.ts";
-export { type AdScreen, createRewardedVideo, type RewardedVideo } from "./rewardedVideo.ts";
+export { createRewardedVideo, type RewardedVideo } from "./rewardedVideo.ts";
 
 /**
  * Step 6 of the home start-up: with consent stored, initialise; otherwise the EU test decides between
