@@ -60,13 +60,17 @@ export type CompletionStatus = Record<string, Flags>; // pack key -> flags, in p
 export type LockEntry = [locked: number, cost: number]; // [1, 40]
 export type LockState = Record<string, LockEntry>;
 
+function unsolvedFlags(): Flags {
+  return new Array(LEVELS_PER_PACK).fill(0);
+}
+
 export function defaultCompletionStatus(): CompletionStatus {
   const record: CompletionStatus = {};
-  for (const pack of PACK_KEYS) record[pack] = new Array(LEVELS_PER_PACK).fill(0);
+  for (const pack of PACK_KEYS) record[pack] = unsolvedFlags();
   return record;
 }
 
-export function defaultLockEntry(pack: string): LockEntry {
+function defaultLockEntry(pack: string): LockEntry {
   const size = pack.slice(0, pack.indexOf("_")) as SizeKey;
   return [pack === "5x5_easy" ? 0 : 1, unlockCost(size)];
 }
@@ -130,7 +134,7 @@ function readPackRecord<T>(
 }
 
 export function readCompletionStatus(store: TextStore): Read<CompletionStatus> {
-  return readPackRecord(store, KEYS.completionStatus, isFlags, () => new Array(LEVELS_PER_PACK).fill(0));
+  return readPackRecord(store, KEYS.completionStatus, isFlags, unsolvedFlags);
 }
 
 export function readLockState(store: TextStore): Read<LockState> {
