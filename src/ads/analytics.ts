@@ -1,8 +1,8 @@
 // The game's analytics events: fire-and-forget, a failing service changes nothing.
 import type { AnalyticsParams, Platform } from "../platform/platform.ts";
 
-export const TAPDAQ_INIT = "tapdaq_init";
-export const SOLVE_PUZZLE_BTN = "solve_puzzle_btn";
+const TAPDAQ_INIT = "tapdaq_init";
+const SOLVE_PUZZLE_BTN = "solve_puzzle_btn";
 
 function send(platform: Pick<Platform, "logEvent">, name: string, params: AnalyticsParams): void {
   try {

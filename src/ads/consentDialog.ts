@@ -5,7 +5,7 @@ import "./consent.css";
 
 export type ConsentVariant = "home" | "about";
 
-export const CONSENT_TEXTS = {
+const CONSENT_TEXTS = {
   title: "Morvela",
   text: "We care about your privacy and data security. We keep this app free by showing ads.",
   question: "Can we continue to use you data to tailor ads for you?",

@@ -19,11 +19,11 @@ export interface RewardedVideo {
   onLoadedChange?: (loaded: boolean) => void; // e.g. to refresh a shop that is showing
 }
 
-export const PLACEMENT_TAG = "default";
+const PLACEMENT_TAG = "default";
 /** The per-run store's key, set once the ad SDK has initialised in this run. */
-export const RUN_FLAG = "tapdaq";
+const RUN_FLAG = "tapdaq";
 /** Failed loads retried per visit, however many loads the visit starts. */
-export const MAX_LOAD_RETRIES = 3;
+const MAX_LOAD_RETRIES = 3;
 /** Re-initialisations per visit after a load raised at once; an SDK that always raises must not loop. */
 export const MAX_REINITIALISATIONS = 3;
 

@@ -5,7 +5,7 @@
 import type { AdConfig, AdSdk, RewardRecord, ShowHandlers } from "./platform.ts";
 import "./webAds.css";
 
-export const HOUSE_VIDEO = "Nurikabe_2_3.mp4";
+const HOUSE_VIDEO = "Nurikabe_2_3.mp4";
 
 export interface WebAdsOptions {
   videoUrl?: string;

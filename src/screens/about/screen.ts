@@ -9,7 +9,7 @@ import { CREDITS } from "./credits.ts";
 import { card, el, outsideLink, topBar } from "./page.ts";
 
 /** Only a player the region test placed in the EU can change the consent answer here. */
-export function showsConsentButton(gdpr: string | null): boolean {
+function showsConsentButton(gdpr: string | null): boolean {
   return gdpr === "1";
 }
 

@@ -2,8 +2,8 @@
 import type { Dialogs, TextStore } from "../../platform/platform.ts";
 import { DEFAULT_USERNAME, KEYS, NO_AVATAR } from "../../store/keys.ts";
 
-export const NAME_PROMPT = "Please enter your name";
-export const SAMPLE_NAME = "Captain Nemo";
+const NAME_PROMPT = "Please enter your name";
+const SAMPLE_NAME = "Captain Nemo";
 export const AVATAR_PROMPT_LINES = ["CLICK TO", "CHOOSE", "AVATAR"] as const;
 /** The pictures "img/1.png" to "img/16.png"; 17 is "no avatar". */
 export const AVATAR_COUNT = 16;
