@@ -11,8 +11,8 @@ export { logSolveButton } from "./analytics.ts";
 export { createRewardedVideo, type RewardedVideo } from "./rewardedVideo.ts";
 
 /**
- * Step 6 of the home start-up: with consent stored, initialise; otherwise the EU test decides between
- * the consent dialog (the SDK waits for the answer) and initialising at once.
+ * The home screen's start-up, once the store is ready: with consent stored, initialise; otherwise the EU
+ * test decides between the consent dialog (the SDK waits for the answer) and initialising at once.
  */
 export function startHomeAds(platform: Platform, video: RewardedVideo): void {
   const step = settleHomeConsent(platform.store, () => isInEU(platform));
