@@ -49,7 +49,6 @@ export interface StatsView {
   avatarArea: HTMLButtonElement;
   share: HTMLButtonElement;
   picker: HTMLElement; // the layer
-  pickerBox: HTMLElement;
   pickerClose: HTMLButtonElement;
   choices: HTMLButtonElement[]; // data-avatar "1".."16", "17"
 }
@@ -99,7 +98,7 @@ function progressTable(rows: ProgressRow[]): HTMLTableElement {
   return table;
 }
 
-function avatarPicker(): Pick<StatsView, "picker" | "pickerBox" | "pickerClose" | "choices"> {
+function avatarPicker(): Pick<StatsView, "picker" | "pickerClose" | "choices"> {
   const picker = el("div", "picker");
   picker.id = "avatarPicker";
   picker.hidden = true;
@@ -123,7 +122,7 @@ function avatarPicker(): Pick<StatsView, "picker" | "pickerBox" | "pickerClose" 
   pickerClose.textContent = "CLOSE";
   pickerBox.append(el("h2", "picker-title", "CHOOSE AVATAR"), grid, pickerClose);
   picker.append(pickerBox);
-  return { picker, pickerBox, pickerClose, choices };
+  return { picker, pickerClose, choices };
 }
 
 export function buildStatsView(data: StatsData): StatsView {
