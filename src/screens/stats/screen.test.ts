@@ -9,9 +9,9 @@ function open(store: Record<string, string> = {}) {
   const platform = new FakePlatform({ store });
   const container = document.createElement("div");
   document.body.replaceChildren(container);
-  const view = mountStats(platform, container);
+  mountStats(platform, container);
   const $ = <T extends Element = HTMLElement>(selector: string) => container.querySelector(selector) as T;
-  return { platform, view, container, $ };
+  return { platform, container, $ };
 }
 
 const lines = (node: Element) =>

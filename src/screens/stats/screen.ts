@@ -4,9 +4,9 @@ import { defaultCompletionStatus, KEYS, readCompletionStatus, wholeOr } from "..
 import { STATS_SHARE_FILE, STATS_SHARE_MESSAGE, share } from "../../ui/share.ts";
 import { changePhoto, inputName, loadProfile } from "./profile.ts";
 import { progressRows } from "./progress.ts";
-import { buildStatsView, type StatsView, showAvatar, showName } from "./view.ts";
+import { buildStatsView, showAvatar, showName } from "./view.ts";
 
-export function mountStats(platform: Platform, container: HTMLElement): StatsView {
+export function mountStats(platform: Platform, container: HTMLElement): void {
   const store = platform.store;
   const profile = loadProfile(store);
   const status = readCompletionStatus(store);
@@ -54,5 +54,4 @@ export function mountStats(platform: Platform, container: HTMLElement): StatsVie
       restore: () => view.share.classList.remove("is-hidden"),
     }),
   );
-  return view;
 }
