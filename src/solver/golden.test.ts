@@ -4,8 +4,7 @@
 // deliberate change of behaviour: GOLDEN_WRITE=1 npx vitest run src/solver/golden.test.ts
 import { readFileSync, writeFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { checkBlock } from "./board.ts";
-import { numberedPuzzle, seededRandom, wallWalk } from "./fixtures/wallWalk.ts";
+import { numberedPuzzle, scatterWalls, seededRandom, wallWalk } from "./fixtures/wallWalk.ts";
 import { guessPower, judgeGrid, solveIt } from "./frame.ts";
 import { createGeometry } from "./grid.ts";
 import { puzzleObject } from "./puzzle.ts";
@@ -31,11 +30,7 @@ function goldenPuzzles(): [string, string][] {
       for (let n = 0; n < count; n++) {
         const board = wallWalk(width, height, random);
         // Two boards in three get scattered extra walls, which make smaller, easier islands.
-        const scatter = [0, 0.3, 0.6][n % 3];
-        for (let r = 0; r < height; r++)
-          for (let c = 0; c < width; c++)
-            if (board[r][c] !== "#" && random() < scatter && !checkBlock(board, r, c, width, height))
-              board[r][c] = "#";
+        scatterWalls(board, [0, 0.3, 0.6][n % 3], random);
         lines.push([numberedPuzzle(board, random), difficulty]);
       }
   return lines;

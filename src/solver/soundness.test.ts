@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { checkBlock } from "./board.ts";
-import { numberedPuzzle, seededRandom, wallWalk } from "./fixtures/wallWalk.ts";
+import { numberedPuzzle, scatterWalls, seededRandom, wallWalk } from "./fixtures/wallWalk.ts";
 import { guessPower, solveIt } from "./frame.ts";
 import { puzzleObject } from "./puzzle.ts";
 import { solveBoard } from "./reference/solve.ts";
@@ -27,11 +26,7 @@ function samples(count: number, seed: number, maxCells: number): Sample[] {
     const difficulty = DIFFICULTIES[Math.floor(random() * DIFFICULTIES.length)];
     const board = wallWalk(width, height, random);
     const extra = random();
-    if (extra < 0.5)
-      for (let r = 0; r < height; r++)
-        for (let c = 0; c < width; c++)
-          if (board[r][c] !== "#" && random() < extra && !checkBlock(board, r, c, width, height))
-            board[r][c] = "#";
+    if (extra < 0.5) scatterWalls(board, extra, random);
     out.push({ puzzle: numberedPuzzle(board, random), difficulty });
   }
   return out;

@@ -4,8 +4,7 @@
 // as the generator meets them. Targets: 11x11 "medium" under 1 ms median, "hard" under 10 ms.
 //   npm run bench -- solver [--quick] [--reference]
 //     --quick: fewer boards; --reference: time the straight reading (src/solver/reference) too
-import { checkBlock } from "../../src/solver/board.ts";
-import { numberedPuzzle, seededRandom, wallWalk } from "../../src/solver/fixtures/wallWalk.ts";
+import { numberedPuzzle, scatterWalls, seededRandom, wallWalk } from "../../src/solver/fixtures/wallWalk.ts";
 import { guessPower, solveIt } from "../../src/solver/frame.ts";
 import { puzzleObject } from "../../src/solver/puzzle.ts";
 import { solveBoard } from "../../src/solver/reference/solve.ts";
@@ -24,11 +23,7 @@ function boards(width: number, height: number, count: number): string[] {
   const out: string[] = [];
   for (let n = 0; n < count; n++) {
     const board = wallWalk(width, height, random);
-    const scatter = [0, 0.3, 0.6][n % 3];
-    for (let r = 0; r < height; r++)
-      for (let c = 0; c < width; c++)
-        if (board[r][c] !== "#" && random() < scatter && !checkBlock(board, r, c, width, height))
-          board[r][c] = "#";
+    scatterWalls(board, [0, 0.3, 0.6][n % 3], random);
     out.push(numberedPuzzle(board, random));
   }
   return out;
