@@ -13,8 +13,8 @@ import { modifyDifficulty } from "./relocate.ts";
 import { addWalls } from "./walls.ts";
 
 export const maxRepairAttempts = 12;
-export const maxRefactorCalls = 100;
-export const maxEmptyRefactors = 3;
+const maxRefactorCalls = 100;
+const maxEmptyRefactors = 3;
 // A repair attempt that loses more decided cells than this and stays unsolvable is undone.
 const repairSetback = 20;
 

@@ -11,7 +11,7 @@ export interface Proof {
 }
 
 /** Reads a solution string "flag:count:cells," of a board with `cells` cells. */
-export function readSolution(solution: string, cells: number): Proof {
+function readSolution(solution: string, cells: number): Proof {
   const [flag, count, data] = solution.split(":");
   const fields = data.split(",");
   let walls = 0;

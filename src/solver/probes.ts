@@ -81,7 +81,7 @@ function wallPockets(st: SolverState, grid: Grid, g: Group, mark: number, p: Poc
 }
 
 /** Sealed (false) or not (true), with escape e taken as island: the literal pocket test. */
-export function fillWalls(
+function fillWalls(
   st: SolverState,
   grid: Grid,
   g: Group,
@@ -150,7 +150,7 @@ export function replaceWallEscapes(st: SolverState, grid: Grid): void {
 }
 
 /** Whether the fragment's pocket (cells reached without crossing a wall) holds an island cell of another record. */
-export function fillDots(st: SolverState, grid: Grid, g: Group): boolean {
+function fillDots(st: SolverState, grid: Grid, g: Group): boolean {
   const { code } = grid;
   const nb = st.geo.nb;
   const seen = st.seen;

@@ -7,7 +7,7 @@ import { DOT, type Grid, UNDECIDED, WALL } from "./grid.ts";
 import { type Group, islandOwner, nextSeen, type SolverState } from "./group.ts";
 
 /** Whether the search for group g may step onto the cell. */
-export function isValidTravel(st: SolverState, grid: Grid, cell: number, g: Group): boolean {
+function isValidTravel(st: SolverState, grid: Grid, cell: number, g: Group): boolean {
   const code = grid.code[cell];
   if (code === UNDECIDED) {
     // Not steppable when another live clue group lists it, that is, holds a neighbour of it.
@@ -32,7 +32,7 @@ export function isValidTravel(st: SolverState, grid: Grid, cell: number, g: Grou
  * visiting order (the layers joined); returns their number. With `enough` the search stops as
  * soon as that many cells are visited.
  */
-export function smartRadiate(st: SolverState, grid: Grid, layers: number, g: Group, enough: number): number {
+function smartRadiate(st: SolverState, grid: Grid, layers: number, g: Group, enough: number): number {
   const out = st.buffer;
   const seen = st.seen;
   const stamp = nextSeen(st);

@@ -1,7 +1,7 @@
 // Reads puzzle strings ("5x5:-,-,3,...,") into the verifier's own puzzle record and writes solution fields
 // back. Unlike the generator's reader this one checks everything: it reads lines typed or piped by people.
 
-export const MAX_SIDE = 30;
+const MAX_SIDE = 30;
 
 export interface Puzzle {
   readonly width: number; // columns, 5

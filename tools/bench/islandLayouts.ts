@@ -28,7 +28,7 @@ export interface LayoutOptions {
  * A solved board (true = land) with one ocean, no pool and islands of at most `maxIsland` cells, or null
  * when the random walk got stuck.
  */
-export function randomLayout(
+function randomLayout(
   width: number,
   height: number,
   random: Random,
@@ -68,7 +68,7 @@ export function randomLayout(
 }
 
 /** Numbers a layout: each island's size at one random cell of it. */
-export function numberLayout(
+function numberLayout(
   width: number,
   height: number,
   land: readonly boolean[],

@@ -37,7 +37,7 @@ export function candidateSeed(base: number, pack: string, index: number): number
 }
 
 /** Solution cells of a solution string: the part after "flag:count:". */
-export function solutionCells(solution: string): string {
+function solutionCells(solution: string): string {
   return solution.slice(solution.indexOf(":", solution.indexOf(":") + 1) + 1);
 }
 

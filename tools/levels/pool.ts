@@ -4,9 +4,9 @@ import { appendFileSync, existsSync, mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { CandidateRecord } from "./candidate.ts";
 
-export const POOL_DIR = join(import.meta.dirname, "pool");
+const POOL_DIR = join(import.meta.dirname, "pool");
 
-export function poolFile(pack: string, dir = POOL_DIR): string {
+function poolFile(pack: string, dir = POOL_DIR): string {
   return join(dir, `${pack}.jsonl`);
 }
 
