@@ -81,14 +81,7 @@ function wallPockets(st: SolverState, grid: Grid, g: Group, mark: number, p: Poc
 }
 
 /** Sealed (false) or not (true), with escape e taken as island: the literal pocket test. */
-function fillWalls(
-  st: SolverState,
-  grid: Grid,
-  g: Group,
-  e: number,
-  wallCount: number,
-  p: Pockets,
-): boolean {
+function fillWalls(st: SolverState, grid: Grid, g: Group, e: number, wallCount: number, p: Pockets): boolean {
   const k = st.area[e];
   if (p.touching - (p.touches[k] ? 1 : 0) > 0) return true;
   const base = g.cells.length + p.cells - p.size[k];

@@ -68,12 +68,7 @@ function randomLayout(
 }
 
 /** Numbers a layout: each island's size at one random cell of it. */
-function numberLayout(
-  width: number,
-  height: number,
-  land: readonly boolean[],
-  random: Random,
-): Puzzle {
+function numberLayout(width: number, height: number, land: readonly boolean[], random: Random): Puzzle {
   const count = width * height;
   const clues = new Array<number>(count).fill(0);
   const seen = new Array<boolean>(count).fill(false);
