@@ -1,6 +1,6 @@
 // The solver frame: read a puzzle, solve it at a difficulty, judge what the loop leaves and
 // write the solution string ("true:4:*,#,3,...").
-import { type Board, isClue, UNDECIDED as OPEN_TEXT } from "./board.ts";
+import { type Board, isClue } from "./board.ts";
 import { createGeometry, DOT, type Geometry, type Grid, UNDECIDED, WALL } from "./grid.ts";
 import { createSolverState } from "./group.ts";
 import { createGroups } from "./groups.ts";
@@ -129,7 +129,7 @@ export function solveObject(puzzle: string, difficulty: string): SolveFrame {
       for (let r = 0; r < height; r++)
         for (let c = 0; c < width; c++) {
           const text = board[r][c];
-          if (text !== OPEN_TEXT && isClue(text)) {
+          if (isClue(text)) {
             code[r * width + c] = Number(text);
             clueSum += Number(text);
           }
