@@ -30,7 +30,7 @@ export class generateObject {
     private readonly difficulty: string,
     readonly symmetry: string, // kept for the callers that pass it; no step reads it
     private readonly random: Random,
-    observer?: (notice: string) => void,
+    observer?: Observer,
   ) {
     this.board = filledBoard(width, height, "-");
     this.workingDifficulty = isModerate(difficulty) ? difficulty : "medium";
