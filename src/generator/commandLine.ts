@@ -15,8 +15,9 @@ export interface GenerateOptions {
 
 export type ParsedArgs = { ok: true; options: GenerateOptions } | { ok: false; error: string };
 
-const minSide = 2;
-const maxSide = 20;
+/** Board sides the generator is asked for, on the command line and on the batch page. */
+export const minSide = 2;
+export const maxSide = 20;
 
 /** Reads "--name value" pairs; --size, --difficulty and --count are required, --seed optional. */
 export function parseGenerateArgs(args: readonly string[]): ParsedArgs {

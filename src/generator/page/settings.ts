@@ -6,7 +6,7 @@
 // count: puzzles per size and difficulty (1 to 100); size: one square size N (2 to 20) instead
 // of the page's sizes; seed: a whole number below 2^32. Values out of range are ignored.
 import { type BatchSettings, pageBatch } from "../batch.ts";
-import { difficultyNames } from "../commandLine.ts";
+import { difficultyNames, maxSide, minSide } from "../commandLine.ts";
 
 export interface PageSettings {
   batch: BatchSettings;
@@ -17,7 +17,7 @@ export function settingsFromQuery(query: URLSearchParams): PageSettings {
   const batch: BatchSettings = { ...pageBatch };
   const count = wholeNumber(query.get("count"), 1, 100);
   if (count !== undefined) batch.perSize = count;
-  const size = wholeNumber(query.get("size"), 2, 20);
+  const size = wholeNumber(query.get("size"), minSide, maxSide);
   if (size !== undefined)
     Object.assign(batch, { firstWidth: size, widthBound: size + 1, heightBound: size + 1 });
   const difficulties = (query.get("difficulties") ?? "")
