@@ -1,7 +1,8 @@
 // The levels report for maintainers: a table per pack and a chart of median solve count by pack.
 import { DIFFICULTIES, PACK_KEYS, SIZE_KEYS } from "../../src/store/catalogue.ts";
 import type { CandidateRecord } from "./candidate.ts";
-import { median, type Selection } from "./select.ts";
+import { median } from "./checks.ts";
+import type { Selection } from "./select.ts";
 
 const hours = (ms: number) => (ms / 3_600_000).toFixed(2);
 

@@ -10,14 +10,9 @@ import {
 } from "../../src/store/catalogue.ts";
 import type { LevelFile, LevelRecord } from "../../src/store/levels.ts";
 import type { CandidateRecord } from "./candidate.ts";
+import { median } from "./checks.ts";
 
 export type Kept = Extract<CandidateRecord, { kept: true }>;
-
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 const byCount = (a: Kept, b: Kept) => a.count - b.count || a.index - b.index;
 
