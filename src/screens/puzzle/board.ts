@@ -7,8 +7,6 @@ export const BLANK = "-";
 export const WATER = "#";
 export const LAND = ".";
 
-export type CellState = "clue" | "blank" | "water" | "land";
-
 export interface Board {
   readonly grid: Grid; // the working grid: "-", "#", "." or a clue's text
   readonly islandCount: number; // sum of the clues = land cells of the finished board
@@ -36,13 +34,6 @@ export interface TapResult {
 }
 
 const isClue = (text: string) => /^\d+$/.test(text);
-
-export function cellState(text: string): CellState {
-  if (text === BLANK) return "blank";
-  if (text === WATER) return "water";
-  if (text === LAND) return "land";
-  return "clue";
-}
 
 /** A board for a level's puzzle grid; the grid is copied, so the level's own grid stays untouched. */
 export function createBoard(puzzle: Grid, autofill: boolean): Board {

@@ -1,7 +1,7 @@
 // Draws the puzzle screen: the top bar, the board and the load-failure message, with the completion
 // panel and the rules tutorial as layers of their own. It decides nothing; the screen tells it what to
 // show and hands it the sizes to use.
-import type { CellChange, CellState } from "./board.ts";
+import { BLANK, type CellChange } from "./board.ts";
 import { el, picture, pictureButton, px, replay } from "./dom.ts";
 import type { BoardLayout } from "./layout.ts";
 import { PanelView } from "./panelView.ts";
@@ -18,8 +18,6 @@ export const PICTURES = {
 } as const;
 
 export const LOAD_FAILED = "THIS LEVEL COULD NOT BE LOADED";
-
-const STATE_WORDS: Record<CellState, string> = { clue: "clue", blank: "blank", water: "water", land: "land" };
 
 export interface Controls {
   onSolve(): void;
@@ -91,7 +89,7 @@ export class PuzzleView {
       const line = el("div", "board-row");
       line.setAttribute("role", "row");
       const cells = row.map((text, c) => {
-        const clue = text !== "-";
+        const clue = text !== BLANK;
         const cell = el(clue ? "div" : "button", "cell");
         cell.dataset.row = String(r);
         cell.dataset.col = String(c);
@@ -117,7 +115,7 @@ export class PuzzleView {
   private setState(cell: HTMLElement, state: "blank" | "water" | "land"): void {
     cell.classList.remove("blank", "water", "land");
     cell.classList.add(state);
-    cell.setAttribute("aria-label", STATE_WORDS[state]);
+    cell.setAttribute("aria-label", state);
   }
 
   /** Draws a change of one cell; a picture due later is put in by `putPicture`. */
