@@ -1,11 +1,11 @@
 // What the levels screen puts into its popup: the ten level buttons, the unlock button with the balance,
 // and the open padlock after an unlock.
+import { BALANCE_LINE } from "../../shop/shop.ts";
 import type { Flags } from "../../store/keys.ts";
 
 export const LEVEL_HEADING = "Choose Level";
 export const UNLOCKED_HEADING = "Pack Unlocked";
 export const unlockHeading = (cost: number) => `Unlock for ${cost} coins`;
-export const BALANCE_LINE = "Available Coins: ";
 export const UNLOCK_HINT = "P.S. Solve previous levels to get coins";
 
 const LEVELS_PER_ROW = 5;
