@@ -2,21 +2,9 @@
 // size written at one of its cells. Such a puzzle always has at least that board as a solution; whether it
 // has only that one is for the verifier to say.
 
+import type { Random } from "../../src/generator/random.ts";
 import type { Puzzle } from "../../src/verifier/puzzle.ts";
 import { neighbours, pools, region } from "../../src/verifier/rules.ts";
-
-export type Random = () => number; // uniform in [0, 1)
-
-/** A small seeded generator (mulberry32), so a run can be repeated exactly. */
-export function seededRandom(seed: number): Random {
-  let state = seed | 0;
-  return () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 export interface LayoutOptions {
   maxIsland: number; // no island grows beyond this many cells

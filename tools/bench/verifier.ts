@@ -5,10 +5,11 @@
 //   npm run bench -- verifier [--quick] [--seed N]
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { mulberry32 } from "../../src/generator/random.ts";
 import { type Puzzle, parsePuzzle } from "../../src/verifier/puzzle.ts";
 import { countSolutions } from "../../src/verifier/search.ts";
 import { readLevelFile } from "../levels/checks.ts";
-import { type LayoutOptions, randomPuzzle, seededRandom, uniquePuzzle } from "./islandLayouts.ts";
+import { type LayoutOptions, randomPuzzle, uniquePuzzle } from "./islandLayouts.ts";
 
 interface Family {
   name: string;
@@ -45,7 +46,7 @@ export function run(args: string[]): void {
   console.log(`verifier: ms per proof (seed ${seed}${quick ? ", quick" : ""})`);
   console.log("size    puzzles  kind                   median     worst   nodes med/max");
   for (const { width, height } of sizes) {
-    const random = seededRandom(seed ^ (width * 1000 + height));
+    const random = mulberry32(seed ^ (width * 1000 + height));
     const unique = families.flatMap((family) => makeUnique(width, height, family, quick, random));
     report(`${width}x${height}`, "unique proofs", unique);
     const candidates = Array.from({ length: quick ? 10 : 40 }, () =>
