@@ -4,6 +4,7 @@
 //   npm run bench -- generator [--quick]     --quick: fewer puzzles per size
 import { commandText, generateAndsolve } from "../../src/generator/batch.ts";
 import { mulberry32 } from "../../src/generator/random.ts";
+import { median } from "../levels/checks.ts";
 
 interface Case {
   width: number;
@@ -37,15 +38,11 @@ export function run(args: string[]): void {
         times.push(performance.now() - started);
       }
       times.sort((a, b) => a - b);
-      const median =
-        times.length % 2
-          ? times[(times.length - 1) / 2]
-          : (times[times.length / 2 - 1] + times[times.length / 2]) / 2;
       const cells = [
         `${width}x${height}`.padEnd(8),
         difficulty.padEnd(10),
         String(count).padStart(8),
-        median.toFixed(0).padStart(9),
+        median(times).toFixed(0).padStart(9),
         times[0].toFixed(0).padStart(9),
         times[times.length - 1].toFixed(0).padStart(9),
       ];
