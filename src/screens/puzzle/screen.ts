@@ -146,11 +146,14 @@ export function startPuzzleScreen(platform: Platform, root: HTMLElement): Puzzle
     checkPuzzle("solveWithReward");
   }
 
+  function showRule(): void {
+    view.tutorial.show(TUTORIAL_SCREENS[ruleNumber], tutorialLayout(screenSize.width, screenSize.height));
+  }
+
   function nextRule(): void {
     ruleNumber += 1;
     if (ruleNumber >= RULES_CLOSED) skipRules();
-    else
-      view.tutorial.show(TUTORIAL_SCREENS[ruleNumber], tutorialLayout(screenSize.width, screenSize.height));
+    else showRule();
   }
 
   function skipRules(): void {
@@ -160,7 +163,7 @@ export function startPuzzleScreen(platform: Platform, root: HTMLElement): Puzzle
 
   function openRules(): void {
     ruleNumber = 0;
-    view.tutorial.show(TUTORIAL_SCREENS[0], tutorialLayout(screenSize.width, screenSize.height));
+    showRule();
   }
 
   const backHome = () => navigation.open("home");
