@@ -12,6 +12,7 @@ import { build, preview } from "vite";
 import { KEYS } from "../../src/store/keys.ts";
 import { launchBrowser, playerContext, prepareStore } from "../../test/e2e/browser.ts";
 import { firstLaunchStore } from "../../test/e2e/play.ts";
+import { median } from "../levels/checks.ts";
 
 const root = resolve(import.meta.dirname, "../..");
 const TARGETS = { screen: 150, firstLaunch: 300, tap: 16, scriptKiB: 60 };
@@ -24,12 +25,6 @@ function option(name: string, fallback: number): number {
   if (!Number.isFinite(value) || value <= 0) throw new Error(`--${name} takes a positive number`);
   return value;
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** The store of a player who has solved one level (no tutorial), with level 1 of 11x11 hard chosen. */
 function playerStore(): Record<string, string> {
