@@ -40,9 +40,9 @@ function scene(store: Record<string, string> = {}): Scene {
     popup,
     wallet: openWallet(platform.store),
     daily: openDailyOffer(platform.store, platform.now()),
-    video: () => video,
+    video,
     soundOn: () => sound.on,
-    coinSound: () => coinSound,
+    coinSound,
   });
   return { platform, popup, shop, video, sound };
 }

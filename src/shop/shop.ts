@@ -17,12 +17,12 @@ export interface ShopOptions {
   popup: Popup;
   wallet: Wallet;
   daily: DailyOffer;
-  /** The screen's rewarded video; null until the screen has started its ads. */
-  video: () => RewardedVideo | null;
+  /** The screen's rewarded video, whose loaded flag decides whether the video offer is listed. */
+  video: RewardedVideo;
   /** The screen's sound setting at the moment a reward shows. */
   soundOn: () => boolean;
   /** The screen's coin sound; null when the screen made none. */
-  coinSound: () => Sound | null;
+  coinSound: Sound | null;
 }
 
 export interface Shop {
@@ -54,7 +54,7 @@ export function createShop(options: ShopOptions): Shop {
     picture.src = image;
     picture.alt = "";
     picture.draggable = false;
-    if (options.soundOn()) options.coinSound()?.play();
+    if (options.soundOn()) options.coinSound?.play();
     popup.show({ heading: "", content: [picture], look: "reward" }, () => {
       picture.classList.add("shop-reward--bounce");
     });
@@ -63,7 +63,7 @@ export function createShop(options: ShopOptions): Shop {
   const tap = (offer: OfferId, button: HTMLButtonElement) => {
     if (offer === "video") {
       // Nothing happens when the video is not ready; the shop stays open.
-      options.video()?.tappedReward();
+      options.video.tappedReward();
       return;
     }
     const reward = takeOffer(offer, {
@@ -86,7 +86,7 @@ export function createShop(options: ShopOptions): Shop {
       const offers = openOffers({
         store: platform.store,
         daily,
-        videoLoaded: options.video()?.videoLoaded ?? false,
+        videoLoaded: options.video.videoLoaded,
       }).map((offer) => {
         const button = offerButton(offer);
         button.addEventListener("click", () => tap(offer, button));

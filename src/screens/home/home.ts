@@ -2,7 +2,7 @@
 // view is reached only through HomeView, so this runs against any drawing of the screen.
 import { createRewardedVideo, type RewardedVideo, startHomeAds } from "../../ads/index.ts";
 import { config } from "../../config.ts";
-import type { Platform, Sound } from "../../platform/platform.ts";
+import type { Platform } from "../../platform/platform.ts";
 import { openDailyOffer } from "../../shop/daily.ts";
 import { COIN_SOUND, createShop, type Shop } from "../../shop/shop.ts";
 import { openWallet } from "../../shop/wallet.ts";
@@ -48,8 +48,6 @@ export function createHomeScreen(options: HomeOptions): HomeScreen {
   const startAds = options.startAds ?? startHomeAds;
   let ready = false;
   let soundFlag: string | null = null; // "1" while reward popups may play the coin sound
-  let coinSound: Sound | null = null;
-  let video: RewardedVideo | null = null;
   let shop: Shop | null = null;
 
   const showStoredToggles = () => {
@@ -67,8 +65,8 @@ export function createHomeScreen(options: HomeOptions): HomeScreen {
     showStoredToggles();
     const wallet = openWallet(store);
     soundFlag = store.get(KEYS.sound);
-    coinSound = platform.createSound(COIN_SOUND);
-    video = createRewardedVideo(platform, "home", () => shop?.reward());
+    const coinSound = platform.createSound(COIN_SOUND);
+    const video = createRewardedVideo(platform, "home", () => shop?.reward());
     startAds(platform, video);
     const daily = openDailyOffer(store, platform.now());
     shop = createShop({
@@ -76,9 +74,9 @@ export function createHomeScreen(options: HomeOptions): HomeScreen {
       popup,
       wallet,
       daily,
-      video: () => video,
+      video,
       soundOn: () => soundFlag === "1",
-      coinSound: () => coinSound,
+      coinSound,
     });
     ready = true;
     view.setControlsEnabled(true);

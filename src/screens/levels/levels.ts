@@ -1,7 +1,7 @@
 // The levels screen's behaviour: the data it loads, a tap on a pack tile, the level and unlock popups,
 // unlocking for coins, the shop when coins are short, and the way to the puzzle screen.
-import { createRewardedVideo, type RewardedVideo } from "../../ads/index.ts";
-import type { Platform, Sound } from "../../platform/platform.ts";
+import { createRewardedVideo } from "../../ads/index.ts";
+import type { Platform } from "../../platform/platform.ts";
 import { openDailyOffer } from "../../shop/daily.ts";
 import { COIN_SOUND, createShop, type Shop } from "../../shop/shop.ts";
 import { openWallet, type Wallet } from "../../shop/wallet.ts";
@@ -58,8 +58,6 @@ export function createLevelsScreen(options: LevelsOptions): LevelsScreen {
   let completion: CompletionStatus = defaultCompletionStatus();
   let selected: string | null = null;
   let shop: Shop | null = null;
-  let video: RewardedVideo | null = null;
-  let coinSound: Sound | null = null;
   let soundSetting: string | null = null;
   let leaving = false; // a level was chosen; the puzzle screen is on its way
 
@@ -119,17 +117,17 @@ export function createLevelsScreen(options: LevelsOptions): LevelsScreen {
 
   const onDeviceReady = () => {
     soundSetting = store.get(KEYS.sound);
-    if (soundSetting === "1") coinSound = platform.createSound(COIN_SOUND);
+    const coinSound = soundSetting === "1" ? platform.createSound(COIN_SOUND) : null;
     const daily = openDailyOffer(store, platform.now());
-    video = createRewardedVideo(platform, "levels", () => shop?.reward());
+    const video = createRewardedVideo(platform, "levels", () => shop?.reward());
     shop = createShop({
       platform,
       popup,
       wallet,
       daily,
-      video: () => video,
+      video,
       soundOn: () => soundSetting === "1",
-      coinSound: () => coinSound,
+      coinSound,
     });
     video.start();
   };
