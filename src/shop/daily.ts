@@ -4,7 +4,7 @@ import { KEYS } from "../store/keys.ts";
 
 const HOUR_MS = 3_600_000;
 /** The offer comes back strictly more than this many hours after the last claim. */
-export const DAILY_HOURS = 24;
+const DAILY_HOURS = 24;
 
 /**
  * True when the offer is open for this visit: the stored claim time is "0", or more than 24 hours (in

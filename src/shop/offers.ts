@@ -12,7 +12,7 @@ export type OneTimeOffer = "rate" | "like" | "follow";
 export type TapOffer = "daily" | OneTimeOffer;
 
 /** Listing order in the shop. */
-export const OFFER_ORDER: readonly OfferId[] = ["daily", "video", "rate", "like", "follow"];
+const OFFER_ORDER: readonly OfferId[] = ["daily", "video", "rate", "like", "follow"];
 
 export const OFFER_BUTTON: Record<OfferId, string> = {
   daily: "img/3coinBtn.png",
@@ -67,7 +67,7 @@ export interface ShopState {
   videoLoaded: boolean;
 }
 
-export function isOfferOpen(offer: OfferId, state: ShopState): boolean {
+function isOfferOpen(offer: OfferId, state: ShopState): boolean {
   switch (offer) {
     case "daily":
       return state.daily.available;

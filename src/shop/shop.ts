@@ -8,7 +8,7 @@ import { OFFER_BUTTON, OFFER_LABEL, type OfferId, openOffers, REWARDS, takeOffer
 import { OFFER_COINS, type Wallet } from "./wallet.ts";
 import "./shop.css";
 
-export const SHOP_HEADING = "Shop";
+const SHOP_HEADING = "Shop";
 export const BALANCE_LINE = "Available Coins: ";
 export const COIN_SOUND = "sound/coin2.mp3";
 

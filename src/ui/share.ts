@@ -4,9 +4,9 @@
 import { config } from "../config.ts";
 import type { Platform } from "../platform/platform.ts";
 
-export const PUZZLE_SHARE_MESSAGE_PREFIX =
+const PUZZLE_SHARE_MESSAGE_PREFIX =
   "Woohoo! I just solved this puzzle. You should play it too. It's fun and challenging. Here's the Google Play link: ";
-export const STATS_SHARE_MESSAGE_PREFIX =
+const STATS_SHARE_MESSAGE_PREFIX =
   "Look at my numbers. Lit right?🔥🔥🔥.Let's see which level you can reach. Download it from Google Play: ";
 
 /** The two messages as shared: the store share link follows the prefix's final space directly. */
@@ -16,12 +16,12 @@ export const STATS_SHARE_MESSAGE = STATS_SHARE_MESSAGE_PREFIX + config.storeShar
 export const PUZZLE_SHARE_FILE = "morvela";
 export const STATS_SHARE_FILE = "statistics";
 
-export const PERMISSION_REFUSED = "Please give Storage Access Permission to share.";
+const PERMISSION_REFUSED = "Please give Storage Access Permission to share.";
 
 /** JPEG quality on the screenshot facility's 0-100 scale. */
-export const SHOT_QUALITY = 50;
-export const SHOT_DELAY_MS = 500;
-export const RESTORE_DELAY_MS = 1000;
+const SHOT_QUALITY = 50;
+const SHOT_DELAY_MS = 500;
+const RESTORE_DELAY_MS = 1000;
 
 export interface ShareScene {
   fileName: string; // "statistics"
@@ -50,7 +50,7 @@ export function share(platform: Platform, scene: ShareScene): void {
     .catch(() => undefined);
 }
 
-export function shareImage(platform: Platform, scene: ShareScene): void {
+function shareImage(platform: Platform, scene: ShareScene): void {
   scene.hide();
   setTimeout(() => {
     let shot: Promise<string>;

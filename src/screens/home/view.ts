@@ -3,8 +3,8 @@
 import type { HomeControl, HomeScreen, HomeView } from "./home.ts";
 import { TOGGLE_IMAGES } from "./toggles.ts";
 
-export const AUTOFILL_LABEL = "AUTO-FILL WATER";
-export const MAKER_NAME = "TARNWICK APPS";
+const AUTOFILL_LABEL = "AUTO-FILL WATER";
+const MAKER_NAME = "TARNWICK APPS";
 
 const SQUARES: ReadonlyArray<{ id: HomeControl; image: string; label: string }> = [
   { id: "stats", image: "img/stats.png", label: "Stats" },

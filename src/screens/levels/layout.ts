@@ -1,6 +1,6 @@
 // Sizes on the levels screen that follow the screen's width, worked out once when it loads.
 
-export const TILE_HEIGHT_PX = 60;
+const TILE_HEIGHT_PX = 60;
 const MAP_SHARE = 0.7; // of the screen width
 const MIN_MAP_WIDTH_PX = 5 * TILE_HEIGHT_PX; // five tiles side by side never get narrower than tall
 const TEXT_SHARE = 0.03; // of the screen width

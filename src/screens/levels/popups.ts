@@ -6,7 +6,7 @@ import type { Flags } from "../../store/keys.ts";
 export const LEVEL_HEADING = "Choose Level";
 export const UNLOCKED_HEADING = "Pack Unlocked";
 export const unlockHeading = (cost: number) => `Unlock for ${cost} coins`;
-export const UNLOCK_HINT = "P.S. Solve previous levels to get coins";
+const UNLOCK_HINT = "P.S. Solve previous levels to get coins";
 
 const LEVELS_PER_ROW = 5;
 

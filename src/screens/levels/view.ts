@@ -4,7 +4,7 @@ import type { LevelsLayout } from "./layout.ts";
 import type { LevelsScreen, LevelsView } from "./levels.ts";
 import { PACK_MAP } from "./packMap.ts";
 
-export const WATER_IMAGE = "img/water1.png";
+const WATER_IMAGE = "img/water1.png";
 
 export interface LevelsPage extends LevelsView {
   readonly map: HTMLElement;

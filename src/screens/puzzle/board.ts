@@ -87,7 +87,7 @@ export function tap(board: Board, row: number, col: number): TapResult | null {
  * (picture 100 ms later, no zoom); otherwise the first blank ends the walk. Reaching the end means the
  * board is full and is checked.
  */
-export function completionScan(board: Board): TapResult {
+function completionScan(board: Board): TapResult {
   const fill = landTargetReached(board) && board.autofill;
   const changes: CellChange[] = [];
   for (let r = 0; r < board.grid.length; r++) {

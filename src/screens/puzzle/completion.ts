@@ -10,7 +10,7 @@ import type { StartValues } from "./level.ts";
 /** "" the player's taps, "solveWithReward" a watched video, "solve" the Solve button without a video. */
 export type CheckMode = "" | "solveWithReward" | "solve";
 
-export const REWARD_COINS = 2;
+const REWARD_COINS = 2;
 
 /** True when every cell holds exactly the same text in both grids; a blank never matches. */
 export function verify(grid: Grid, solution: Grid): boolean {

@@ -2,7 +2,7 @@
 import { el, picture, pictureButton, px, replay } from "./dom.ts";
 import { panelLayout } from "./layout.ts";
 
-export const PANEL_PICTURES = {
+const PANEL_PICTURES = {
   reward: "img/2coinReward.png",
   home: "img/homeBtn.png",
   share: "img/shareBtn.png",

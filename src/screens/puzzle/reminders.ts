@@ -12,7 +12,7 @@ export const LAST_REMINDER = "Long time no see 👀";
 
 const HOUR = 60 * 60 * 1000;
 /** Delays of reminders 1 to 5, in hours. */
-export const REMINDER_DELAYS = [24, 48, 96, 168, 480] as const;
+const REMINDER_DELAYS = [24, 48, 96, 168, 480] as const;
 
 const LARGE_ICON = "res://ic_onesignal_large_icon_default.png";
 const SMALL_ICON = "res://ic_stat_onesignal_default";
@@ -37,7 +37,7 @@ export function reminderSeries(now: number, random: () => number): Reminder[] {
 }
 
 /** Hands the whole series to the notification facility in one call. */
-export function schedule(platform: Pick<Platform, "notifications" | "now" | "random">): void {
+function schedule(platform: Pick<Platform, "notifications" | "now" | "random">): void {
   platform.notifications.schedule(reminderSeries(platform.now(), platform.random));
 }
 

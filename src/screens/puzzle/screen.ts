@@ -14,12 +14,12 @@ import { startReminders } from "./reminders.ts";
 import { RULES_CLOSED, TUTORIAL_SCREENS } from "./tutorial.ts";
 import { PuzzleView } from "./view.ts";
 
-export const CHECK_DELAY_MS = 100; // from a completing tap (or a solve) to the verification
-export const PICTURE_DELAY_MS = 100; // last tree and auto-filled water, just before the verification
-export const PANEL_DELAY_MS = 1000; // from the verification to the completion panel
-export const FLIP_DELAY_MS = 1500; // from building the panel to its message's flip-in
+const CHECK_DELAY_MS = 100; // from a completing tap (or a solve) to the verification
+const PICTURE_DELAY_MS = 100; // last tree and auto-filled water, just before the verification
+const PANEL_DELAY_MS = 1000; // from the verification to the completion panel
+const FLIP_DELAY_MS = 1500; // from building the panel to its message's flip-in
 
-export const SOUNDS = {
+const SOUNDS = {
   levelUp: "sound/levelup.mp3",
   packUp: "sound/packup.mp3",
   click: "sound/clickb7.mp3",

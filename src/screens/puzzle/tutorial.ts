@@ -15,9 +15,9 @@ export interface TutorialScreen {
 }
 
 export const RULES_CLOSED = 7;
-export const NEXT_PICTURE = "img/next.png";
-export const GO_PICTURE = "img/go.png";
-export const TUTORIAL_VIDEO = "Nurikabe_2_3.mp4";
+const NEXT_PICTURE = "img/next.png";
+const GO_PICTURE = "img/go.png";
+const TUTORIAL_VIDEO = "Nurikabe_2_3.mp4";
 
 const OVERVIEW = [
   "Below are some basic guidelines and rules to follow while solving the Morvela puzzle.",

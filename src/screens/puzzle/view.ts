@@ -8,7 +8,7 @@ import { PanelView } from "./panelView.ts";
 import { type TutorialHandlers, TutorialView } from "./tutorialView.ts";
 import "./puzzle.css";
 
-export const PICTURES = {
+const PICTURES = {
   water: "img/water.png",
   tree: "img/tree.png",
   crown: "img/crownSmall.png",
@@ -17,7 +17,7 @@ export const PICTURES = {
   refresh: "img/refresh.png",
 } as const;
 
-export const LOAD_FAILED = "THIS LEVEL COULD NOT BE LOADED";
+const LOAD_FAILED = "THIS LEVEL COULD NOT BE LOADED";
 
 export interface Controls {
   onSolve(): void;
