@@ -31,7 +31,6 @@ export interface PopupOptions {
   screenHeight: () => number;
   /** A tap on the overlay outside the box hides the popup; true unless told. */
   dismissible?: boolean;
-  parent?: HTMLElement;
 }
 
 /** Top margin that centres a box of the given height; never negative, so a tall box starts at the top. */
@@ -57,7 +56,7 @@ export function createPopup(options: PopupOptions): Popup {
   content.className = "popup-content";
   box.append(heading, content);
   overlay.append(box);
-  (options.parent ?? document.body).append(overlay);
+  document.body.append(overlay);
 
   let pending: ReturnType<typeof setTimeout> | undefined;
 
