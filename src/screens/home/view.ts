@@ -1,5 +1,6 @@
 // The home screen's page: logo, play button, the row of five square buttons, the auto-fill line and the
 // maker line, top to bottom.
+import { picture } from "../../ui/dom.ts";
 import type { HomeControl, HomeScreen, HomeView } from "./home.ts";
 import { TOGGLE_IMAGES } from "./toggles.ts";
 
@@ -13,15 +14,6 @@ const SQUARES: ReadonlyArray<{ id: HomeControl; image: string; label: string }> 
   { id: "sound", image: TOGGLE_IMAGES.sound.on, label: "Sound" },
   { id: "more", image: "img/more.png", label: "More" },
 ];
-
-function picture(src: string, alt: string, className: string): HTMLImageElement {
-  const node = document.createElement("img");
-  node.src = src;
-  node.alt = alt;
-  node.className = className;
-  node.draggable = false;
-  return node;
-}
 
 function button(id: string, className: string, label: string, ...children: Node[]): HTMLButtonElement {
   const node = document.createElement("button");
@@ -51,7 +43,7 @@ export function buildHomePage(root: HTMLElement): HomePage {
   const squares = {} as Record<HomeControl, HTMLButtonElement>;
   squares.play = play;
   for (const square of SQUARES) {
-    squares[square.id] = button(square.id, "home-square", square.label, picture(square.image, "", ""));
+    squares[square.id] = button(square.id, "home-square", square.label, picture(square.image, ""));
     row.append(squares[square.id]);
   }
   const soundImage = squares.sound.querySelector("img") as HTMLImageElement;
@@ -62,7 +54,7 @@ export function buildHomePage(root: HTMLElement): HomePage {
   label.className = "home-autofill-label";
   label.id = "autofillLabel";
   label.textContent = AUTOFILL_LABEL;
-  const autofillImage = picture(TOGGLE_IMAGES.autofill.on, "", "");
+  const autofillImage = picture(TOGGLE_IMAGES.autofill.on, "");
   const autofill = button("autofill", "home-autofill-toggle", AUTOFILL_LABEL, autofillImage);
   autofill.removeAttribute("aria-label");
   autofill.setAttribute("aria-labelledby", label.id);

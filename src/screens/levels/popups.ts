@@ -2,6 +2,7 @@
 // and the open padlock after an unlock.
 import { BALANCE_LINE } from "../../shop/shop.ts";
 import type { Flags } from "../../store/keys.ts";
+import { el, picture } from "../../ui/dom.ts";
 
 export const LEVEL_HEADING = "Choose Level";
 export const UNLOCKED_HEADING = "Pack Unlocked";
@@ -33,33 +34,20 @@ export function levelButtons(flags: Flags, onChoose: (index: number, button: HTM
   return holder;
 }
 
-function line(text: string, className: string): HTMLParagraphElement {
-  const node = document.createElement("p");
-  node.className = className;
-  node.textContent = text;
-  return node;
-}
-
-function padlock(src: string, alt: string): HTMLImageElement {
-  const image = document.createElement("img");
-  image.src = src;
-  image.alt = alt;
-  image.draggable = false;
-  return image;
-}
-
 export function unlockContent(balance: number, onUnlock: (button: HTMLButtonElement) => void): Node[] {
   const button = document.createElement("button");
   button.type = "button";
   button.id = "unlock";
   button.className = "unlock-button";
-  button.append(padlock("./img/locked.png", "Unlock"));
+  button.append(picture("./img/locked.png", "Unlock"));
   button.addEventListener("click", () => onUnlock(button));
-  return [button, line(BALANCE_LINE + String(balance), "unlock-balance"), line(UNLOCK_HINT, "unlock-hint")];
+  return [
+    button,
+    el("p", "unlock-balance", BALANCE_LINE + String(balance)),
+    el("p", "unlock-hint", UNLOCK_HINT),
+  ];
 }
 
 export function unlockedContent(): Node[] {
-  const image = padlock("./img/unlocked.png", "Unlocked");
-  image.className = "unlock-open zoom-in";
-  return [image];
+  return [picture("./img/unlocked.png", "Unlocked", "unlock-open zoom-in")];
 }

@@ -1,5 +1,5 @@
 // Draws the completion panel: a dark square that slides up over the blurred, solved board.
-import { el, picture, pictureButton, px, replay } from "./dom.ts";
+import { el, picture, pictureButton, px, replay } from "../../ui/dom.ts";
 import { panelLayout } from "./layout.ts";
 
 const PANEL_PICTURES = {

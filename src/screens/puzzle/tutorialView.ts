@@ -1,6 +1,6 @@
 // Draws the rules tutorial: a white layer over the whole screen with the screen's content, Skip at the
 // top right and the Next bar along the bottom.
-import { el, picture, px } from "./dom.ts";
+import { el, picture, px } from "../../ui/dom.ts";
 import type { TutorialLayout } from "./layout.ts";
 import type { TutorialBlock, TutorialScreen } from "./tutorial.ts";
 

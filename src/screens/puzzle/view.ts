@@ -1,8 +1,8 @@
 // Draws the puzzle screen: the top bar, the board and the load-failure message, with the completion
 // panel and the rules tutorial as layers of their own. It decides nothing; the screen tells it what to
 // show and hands it the sizes to use.
+import { el, picture, pictureButton, px, replay } from "../../ui/dom.ts";
 import { BLANK, type CellChange } from "./board.ts";
-import { el, picture, pictureButton, px, replay } from "./dom.ts";
 import type { BoardLayout } from "./layout.ts";
 import { PanelView } from "./panelView.ts";
 import { type TutorialHandlers, TutorialView } from "./tutorialView.ts";

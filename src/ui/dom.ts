@@ -1,4 +1,4 @@
-// Small DOM helpers shared by the puzzle screen's views.
+// Small DOM helpers shared by the screens' views.
 
 export function el<K extends keyof HTMLElementTagNameMap>(tag: K, className = "", text?: string) {
   const node = document.createElement(tag);
