@@ -2,6 +2,7 @@
 // it alike; each passes its own balance, daily-offer flag, video and sound setting.
 import type { RewardedVideo } from "../ads/index.ts";
 import type { Platform, Sound } from "../platform/platform.ts";
+import { picture } from "../ui/dom.ts";
 import type { Popup } from "../ui/popup.ts";
 import type { DailyOffer } from "./daily.ts";
 import { OFFER_BUTTON, OFFER_LABEL, type OfferId, openOffers, REWARDS, takeOffer } from "./offers.ts";
@@ -36,11 +37,7 @@ function offerButton(offer: OfferId): HTMLButtonElement {
   button.type = "button";
   button.className = "shop-offer";
   button.dataset.offer = offer;
-  const picture = document.createElement("img");
-  picture.src = OFFER_BUTTON[offer];
-  picture.alt = OFFER_LABEL[offer];
-  picture.draggable = false;
-  button.append(picture);
+  button.append(picture(OFFER_BUTTON[offer], OFFER_LABEL[offer]));
   return button;
 }
 
@@ -49,14 +46,10 @@ export function createShop(options: ShopOptions): Shop {
 
   const showReward = (image: string) => {
     popup.hide();
-    const picture = document.createElement("img");
-    picture.className = "shop-reward";
-    picture.src = image;
-    picture.alt = "";
-    picture.draggable = false;
+    const shown = picture(image, "", "shop-reward");
     if (options.soundOn()) options.coinSound?.play();
-    popup.show({ heading: "", content: [picture], look: "reward" }, () => {
-      picture.classList.add("shop-reward--bounce");
+    popup.show({ heading: "", content: [shown], look: "reward" }, () => {
+      shown.classList.add("shop-reward--bounce");
     });
   };
 

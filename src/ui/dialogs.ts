@@ -1,17 +1,11 @@
 // The page's own toast, alert and text prompt, drawn in the DOM so they match the game and never block
 // the event loop.
 import type { Dialogs } from "../platform/platform.ts";
+import { el } from "./dom.ts";
 import "./dialogs.css";
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string) {
-  const node = document.createElement(tag);
-  node.className = className;
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
-
 function button(label: string, className: string): HTMLButtonElement {
-  const node = element("button", `dialog-button ${className}`, label);
+  const node = el("button", `dialog-button ${className}`, label);
   node.type = "button";
   return node;
 }
@@ -19,10 +13,10 @@ function button(label: string, className: string): HTMLButtonElement {
 /** Opens a modal box; resolves with what close() is given. */
 function modal<T>(build: (box: HTMLElement, close: (value: T) => void) => void): Promise<T> {
   return new Promise((resolve) => {
-    const layer = element("div", "dialog-layer");
+    const layer = el("div", "dialog-layer");
     layer.setAttribute("role", "dialog");
     layer.setAttribute("aria-modal", "true");
-    const box = element("div", "dialog-box");
+    const box = el("div", "dialog-box");
     layer.append(box);
     const close = (value: T) => {
       layer.remove();
@@ -41,7 +35,7 @@ export function createPageDialogs(): Dialogs {
     toast(text, long = false) {
       toastNode?.remove();
       clearTimeout(toastTimer);
-      toastNode = element("div", "toast", text);
+      toastNode = el("div", "toast", text);
       toastNode.id = "toast";
       toastNode.setAttribute("role", "status");
       document.body.append(toastNode);
@@ -58,13 +52,13 @@ export function createPageDialogs(): Dialogs {
         const ok = button("OK", "dialog-ok");
         ok.id = "alertOk";
         ok.addEventListener("click", () => close());
-        box.append(element("p", "dialog-text", text), ok);
+        box.append(el("p", "dialog-text", text), ok);
       });
     },
     prompt(text, prefill) {
       return modal<string | null>((box, close) => {
-        const form = element("form", "dialog-form");
-        const input = element("input", "dialog-input");
+        const form = el("form", "dialog-form");
+        const input = el("input", "dialog-input");
         input.id = "promptInput";
         input.value = prefill;
         input.setAttribute("aria-label", text);
@@ -78,9 +72,9 @@ export function createPageDialogs(): Dialogs {
           event.preventDefault();
           close(input.value);
         });
-        const row = element("div", "dialog-row");
+        const row = el("div", "dialog-row");
         row.append(cancel, ok);
-        form.append(element("p", "dialog-text", text), input, row);
+        form.append(el("p", "dialog-text", text), input, row);
         box.append(form);
       });
     },

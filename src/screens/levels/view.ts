@@ -1,4 +1,5 @@
 // The levels screen's page: the scrolling map of pack tiles and water tiles, with a badge slot per pack.
+import { picture } from "../../ui/dom.ts";
 import { BADGE_IMAGE, type Badge } from "./badges.ts";
 import type { LevelsLayout } from "./layout.ts";
 import type { LevelsScreen, LevelsView } from "./levels.ts";
@@ -37,11 +38,7 @@ function waterTile(): HTMLElement {
   const tile = document.createElement("div");
   tile.className = "tile tile--water";
   tile.setAttribute("aria-hidden", "true");
-  const picture = document.createElement("img");
-  picture.src = WATER_IMAGE;
-  picture.alt = "";
-  picture.draggable = false;
-  tile.append(picture);
+  tile.append(picture(WATER_IMAGE, ""));
   return tile;
 }
 
