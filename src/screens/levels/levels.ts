@@ -40,7 +40,6 @@ export interface LevelsScreen {
   onLoad(): void;
   /** A tap on a pack tile. */
   checkAndPlay(size: string, difficulty: string): void;
-  readonly selectedPack: string | null;
   readonly balance: number;
 }
 
@@ -133,9 +132,6 @@ export function createLevelsScreen(options: LevelsOptions): LevelsScreen {
   };
 
   return {
-    get selectedPack() {
-      return selected;
-    },
     get balance() {
       return wallet.balance;
     },
