@@ -5,7 +5,7 @@ import type { Platform } from "../../platform/platform.ts";
 import { openDailyOffer } from "../../shop/daily.ts";
 import { COIN_SOUND, createShop, type Shop } from "../../shop/shop.ts";
 import { openWallet, type Wallet } from "../../shop/wallet.ts";
-import { LEVELS_PER_PACK, packKey } from "../../store/catalogue.ts";
+import { packKey } from "../../store/catalogue.ts";
 import {
   type CompletionStatus,
   defaultCompletionStatus,
@@ -60,7 +60,8 @@ export function createLevelsScreen(options: LevelsOptions): LevelsScreen {
   let soundSetting: string | null = null;
   let leaving = false; // a level was chosen; the puzzle screen is on its way
 
-  const flagsOf = (pack: string) => completion[pack] ?? new Array(LEVELS_PER_PACK).fill(0);
+  // The completion record always holds every pack: the store's reader fills in any missing one.
+  const flagsOf = (pack: string) => completion[pack];
 
   const goToPlay = (index: number, button: HTMLButtonElement) => {
     if (leaving) return;

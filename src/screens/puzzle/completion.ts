@@ -2,7 +2,7 @@
 // solved flag, the next level to play, and which panel follows. Every number is computed from the values
 // read at start-up, never from the store's current content.
 import type { TextStore } from "../../platform/platform.ts";
-import { LEVELS_PER_PACK, packKey } from "../../store/catalogue.ts";
+import { packKey } from "../../store/catalogue.ts";
 import { type CompletionStatus, KEYS, writeRecord, writeWhole } from "../../store/keys.ts";
 import type { Grid } from "../../store/levels.ts";
 import type { StartValues } from "./level.ts";
@@ -32,7 +32,8 @@ export interface Completion {
 
 export function completeLevel(start: StartValues, levelNumber: number, mode: CheckMode): Completion {
   const pack = packKey(start.sizeKey, start.difficulty);
-  const flags = [...(start.completion[pack] ?? new Array(LEVELS_PER_PACK).fill(0))];
+  // The loaded record holds every pack of the game's sizes, and only those sizes load a level.
+  const flags = [...start.completion[pack]];
   const firstCompletion = flags[levelNumber - 1] !== 1;
   const rewarded = firstCompletion && mode !== "solve";
   let completion: CompletionStatus | null = null;
