@@ -2,6 +2,8 @@
 // Prints one output line per puzzle (the batch page's form) on standard output. When standard error is a
 // terminal it also shows which puzzle is being made, the elapsed time and the latest progress notice.
 // One seeded stream serves the whole run, so a seed repeats every line.
+
+import { excerpt } from "../src/format/quote.ts";
 import { commandText, generateAndsolve } from "../src/generator/batch.ts";
 import { generateOptions, usage } from "../src/generator/commandLine.ts";
 import { mulberry32 } from "../src/generator/random.ts";
@@ -13,7 +15,7 @@ const args = readArgsOrExit(
   { strings: ["size", "difficulty", "count", "seed"] },
   usage,
 );
-if (args.positionals.length > 0) exitWithUsage(usage, `unexpected argument ${args.positionals[0]}`);
+if (args.positionals.length > 0) exitWithUsage(usage, `unexpected argument ${excerpt(args.positionals[0])}`);
 const parsed = generateOptions(args.values);
 if (!parsed.ok) exitWithUsage(usage, parsed.error);
 const { width, height, difficulty, count } = parsed.options;

@@ -6,6 +6,7 @@
 // input lines get empty output lines. An unknown difficulty exits 2 at once.
 import { pathToFileURL } from "node:url";
 import type { Puzzle } from "../src/format/puzzle.ts";
+import { excerpt } from "../src/format/quote.ts";
 import { DIFFICULTIES, type Difficulty, isDifficulty } from "../src/solver/difficulty.ts";
 import { solutionString } from "../src/solver/frame.ts";
 import { solveClues } from "../src/solver/solve.ts";
@@ -19,7 +20,7 @@ const USAGE = "usage: npm run -s solve -- PUZZLE DIFFICULTY   (PUZZLE - reads pu
 export function difficultyProblem(difficulty: string): string | null {
   return isDifficulty(difficulty)
     ? null
-    : `unknown difficulty "${difficulty}" (one of ${DIFFICULTIES.join(", ")})`;
+    : `unknown difficulty "${excerpt(difficulty)}" (one of ${DIFFICULTIES.join(", ")})`;
 }
 
 /** Solves each puzzle line; returns the exit code. */
