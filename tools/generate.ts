@@ -8,7 +8,7 @@ import { commandText, generateAndsolve } from "../src/generator/batch.ts";
 import { generateOptions, usage } from "../src/generator/commandLine.ts";
 import { mulberry32 } from "../src/generator/random.ts";
 import { exitWithUsage, readArgsOrExit } from "./cli/args.ts";
-import { outputLines } from "./cli/output.ts";
+import { outputLines, writeStderr } from "./cli/output.ts";
 
 const args = readArgsOrExit(
   process.argv.slice(2),
@@ -42,7 +42,7 @@ function progressDisplay(total: number, runSeed: number) {
   const draw = () => {
     drawn = performance.now();
     const seconds = ((drawn - started) / 1000).toFixed(1);
-    process.stderr.write(`\r\x1b[Kpuzzle ${index} of ${total} · ${seconds} s · seed ${runSeed} · ${latest}`);
+    writeStderr(`\r\x1b[Kpuzzle ${index} of ${total} · ${seconds} s · seed ${runSeed} · ${latest}`);
   };
   return {
     start(i: number) {
@@ -55,11 +55,11 @@ function progressDisplay(total: number, runSeed: number) {
       if (performance.now() - drawn >= 100) draw();
     },
     clear() {
-      process.stderr.write("\r\x1b[K");
+      writeStderr("\r\x1b[K");
     },
     finish() {
       const seconds = ((performance.now() - started) / 1000).toFixed(1);
-      process.stderr.write(`${total} puzzles in ${seconds} s (seed ${runSeed})\n`);
+      writeStderr(`${total} puzzles in ${seconds} s (seed ${runSeed})\n`);
     },
   };
 }

@@ -12,8 +12,7 @@ import { solutionString } from "../src/solver/frame.ts";
 import { solveClues } from "../src/solver/solve.ts";
 import { readArgs } from "./cli/args.ts";
 import { inputLines } from "./cli/input.ts";
-import { outputLines } from "./cli/output.ts";
-import { answerPuzzles, type LineIo } from "./cli/puzzleLines.ts";
+import { answerPuzzles, type LineIo, processIo } from "./cli/puzzleLines.ts";
 
 const USAGE = "usage: npm run -s solve -- PUZZLE DIFFICULTY   (PUZZLE - reads puzzles from stdin)";
 
@@ -57,8 +56,5 @@ export async function main(args: string[], io: LineIo): Promise<number> {
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  process.exitCode = await main(process.argv.slice(2), {
-    out: outputLines(),
-    err: (line) => process.stderr.write(line + "\n"),
-  });
+  process.exitCode = await main(process.argv.slice(2), processIo());
 }

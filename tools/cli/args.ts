@@ -2,6 +2,7 @@
 import { parseArgs } from "node:util";
 import { failure, type Parsed } from "../../src/format/puzzle.ts";
 import { excerpt } from "../../src/format/quote.ts";
+import { writeStderr } from "./output.ts";
 
 export interface KnownOptions<S extends string, F extends string> {
   strings?: readonly S[]; // options that take a value: "--size 5x5" or "--size=5x5"
@@ -67,6 +68,6 @@ export function readArgsOrExit<S extends string = never, F extends string = neve
 }
 
 export function exitWithUsage(usage: string, error: string): never {
-  process.stderr.write(`${usage}  (${error})\n`);
+  writeStderr(`${usage}  (${error})\n`);
   process.exit(2);
 }

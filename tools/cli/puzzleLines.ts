@@ -3,11 +3,25 @@ import type { Parsed, Puzzle } from "../../src/format/puzzle.ts";
 import { parsePuzzleText } from "../../src/format/puzzleText.ts";
 import { exitWithUsage, readArgsOrExit } from "./args.ts";
 import { InputError, inputLines } from "./input.ts";
-import { outputLines } from "./output.ts";
+import { outputLines, writeStderr } from "./output.ts";
 
 export interface LineIo {
   out(line: string): Promise<void> | void;
-  err(line: string): void;
+  err(line: string): void; // a fault named: the command's exit code is 2
+}
+
+/**
+ * The process's own streams: answers on stdout, faults on stderr. A fault sets the exit code at once,
+ * so it holds also when the reader of the answers stops early and the run ends at the next line.
+ */
+export function processIo(): LineIo {
+  return {
+    out: outputLines(),
+    err(line) {
+      process.exitCode = 2;
+      writeStderr(`${line}\n`);
+    },
+  };
 }
 
 /**
@@ -70,9 +84,8 @@ export async function answerPuzzleCommandWith<S extends string>(
   const fromStdin = positionals.length === 0 || (positionals.length === 1 && positionals[0] === "-");
   const lines = fromStdin ? inputLines() : { ok: true as const, value: positionals };
   if (!lines.ok) {
-    process.stderr.write(`${lines.error}\n`);
+    writeStderr(`${lines.error}\n`);
     process.exit(2);
   }
-  const io = { out: outputLines(), err: (line: string) => process.stderr.write(`${line}\n`) };
-  process.exitCode = await answerPuzzles(lines.value, answer.value, io, fromStdin);
+  process.exitCode = await answerPuzzles(lines.value, answer.value, processIo(), fromStdin);
 }
