@@ -11,7 +11,7 @@ import { DIFFICULTIES, type Difficulty, isDifficulty } from "../src/solver/diffi
 import { solutionString } from "../src/solver/frame.ts";
 import { solveClues } from "../src/solver/solve.ts";
 import { readArgs } from "./cli/args.ts";
-import { inputLines } from "./cli/input.ts";
+import { type InputLine, inputLines } from "./cli/input.ts";
 import { answerPuzzles, type LineIo, processIo } from "./cli/puzzleLines.ts";
 
 const USAGE = "usage: npm run -s solve -- PUZZLE DIFFICULTY   (PUZZLE - reads puzzles from stdin)";
@@ -24,7 +24,7 @@ export function difficultyProblem(difficulty: string): string | null {
 
 /** Solves each puzzle line; returns the exit code. */
 export function solveLines(
-  lines: AsyncIterable<string> | Iterable<string>,
+  lines: AsyncIterable<InputLine> | Iterable<string>,
   difficulty: Difficulty,
   io: LineIo,
   blankLines = true,

@@ -1,8 +1,8 @@
 // The line loop of the commands that answer puzzles (solve, verify, measure).
-import type { Parsed, Puzzle } from "../../src/format/puzzle.ts";
+import { failure, type Parsed, type Puzzle } from "../../src/format/puzzle.ts";
 import { parsePuzzleText } from "../../src/format/puzzleText.ts";
 import { exitWithUsage, readArgsOrExit } from "./args.ts";
-import { InputError, inputLines } from "./input.ts";
+import { InputError, type InputLine, inputLines, LONG_LINE, LONG_LINE_ERROR } from "./input.ts";
 import { outputLines, writeStderr } from "./output.ts";
 
 export interface LineIo {
@@ -32,7 +32,7 @@ export function processIo(): LineIo {
  * Returns the exit code.
  */
 export async function answerPuzzles(
-  lines: AsyncIterable<string> | Iterable<string>,
+  lines: AsyncIterable<InputLine> | Iterable<string>,
   answer: (puzzle: Puzzle) => string,
   io: LineIo,
   blankLines: boolean,
@@ -42,8 +42,8 @@ export async function answerPuzzles(
   try {
     for await (const raw of lines) {
       lineNumber++;
-      const line = raw.trim();
-      const parsed = parsePuzzleText(line);
+      const line = raw === LONG_LINE ? null : raw.trim();
+      const parsed = line === null ? failure(LONG_LINE_ERROR) : parsePuzzleText(line);
       if (parsed.ok) await io.out(answer(parsed.value));
       else {
         if (!(blankLines && line === "")) {

@@ -1,5 +1,5 @@
 // The commands as processes: a reader that stops early, a full disk, a directory for input, messages
-// nobody reads.
+// nobody reads, one line too long to hold.
 import { spawn, spawnSync } from "node:child_process";
 import { closeSync, existsSync, mkdtempSync, openSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -102,6 +102,14 @@ describe("the commands as processes", { timeout: 60_000 }, () => {
       expect(run.status).toBe(2);
     },
   );
+
+  it.each(answering)("%s refuses a line of 2 MB unread and answers the next one, exit 2", (_, args) => {
+    const long = `5x5:${"-,".repeat(1 << 20)}`;
+    const ran = run(args, `${long}\n${GOOD}\n`);
+    expect(ran.stderr).toBe("line 1: the line is longer than 1 MB (1048576 bytes) and was not read\n");
+    expect(ran.stdout).toBe(`\n${runOne(args)}`);
+    expect(ran.status).toBe(2);
+  });
 
   it("quotes a size field's terminal control sequences as text", () => {
     const ran = run(["tools/verify.ts", "-"], "\x1b]0;PWNED\x07\x1b[2J:-,\n");
