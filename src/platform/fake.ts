@@ -10,7 +10,7 @@ import type {
   ProgressStore,
   Reminder,
   ScreenName,
-  ShareRequest,
+  ScreenshotShare,
   ShowHandlers,
 } from "./platform.ts";
 
@@ -124,7 +124,6 @@ export function recordShowHandlers(): { log: string[]; handlers: ShowHandlers } 
 export class FakeDialogs implements Dialogs {
   readonly toasts: string[] = [];
   toastVisible = false;
-  readonly alerts: string[] = [];
   readonly prompts: Array<{ text: string; prefill: string }> = [];
   /** The answer the next prompt gets; null cancels. */
   promptAnswer: string | null = null;
@@ -134,10 +133,6 @@ export class FakeDialogs implements Dialogs {
   }
   hideToast(): void {
     this.toastVisible = false;
-  }
-  alert(text: string): Promise<void> {
-    this.alerts.push(text);
-    return Promise.resolve();
   }
   prompt(text: string, prefill: string): Promise<string | null> {
     this.prompts.push({ text, prefill });
@@ -168,8 +163,7 @@ export class FakePlatform implements Platform {
   readonly events: Array<{ name: string; params: AnalyticsParams }> = [];
   readonly scheduled: Reminder[][] = [];
   readonly pending = new Map<number, Reminder>(); // what the notification facility holds, by id
-  readonly shares: ShareRequest[] = [];
-  readonly screenshots: Array<{ name: string; format: string; quality: number }> = [];
+  readonly shares: ScreenshotShare[] = [];
   readonly ads = new FakeAdSdk();
   readonly dialogs = new FakeDialogs();
   width: number;
@@ -178,7 +172,6 @@ export class FakePlatform implements Platform {
   locales: string[];
   language = "";
   notificationPermission: "granted" | "denied" | "ask-grants" | "ask-denies" = "granted";
-  storageAccess: "granted" | "ask-grants" | "ask-denies" | "fails" = "granted";
   screenshotFails = false;
   private readyHandlers: Array<() => void> = [];
   private ready = false;
@@ -282,22 +275,10 @@ export class FakePlatform implements Platform {
     },
   };
 
-  readonly storagePermission = {
-    has: () =>
-      this.storageAccess === "fails"
-        ? Promise.reject(new Error("query failed"))
-        : Promise.resolve(this.storageAccess === "granted"),
-    request: () => Promise.resolve(this.storageAccess === "ask-grants"),
-  };
-
-  screenshot(name: string, format: "jpg", quality: number): Promise<string> {
-    this.screenshots.push({ name, format, quality });
-    return this.screenshotFails
-      ? Promise.reject(new Error("screenshot failed"))
-      : Promise.resolve(`/shots/${name}.jpg`);
-  }
-
-  share(request: ShareRequest): void {
-    this.shares.push(request);
+  /** Each picture shared, in order; with `screenshotFails` none is taken. */
+  shareScreenshot(share: ScreenshotShare): Promise<void> {
+    if (this.screenshotFails) return Promise.reject(new Error("screenshot failed"));
+    this.shares.push(share);
+    return Promise.resolve();
   }
 }

@@ -37,11 +37,10 @@ export interface Sound {
   play(): void;
 }
 
-/** Toast, blocking alert and text prompt. */
+/** Toast and text prompt. */
 export interface Dialogs {
   toast(text: string, long?: boolean): void;
   hideToast(): void;
-  alert(text: string): Promise<void>;
   prompt(text: string, prefill: string): Promise<string | null>; // null when cancelled
 }
 
@@ -101,16 +100,10 @@ export interface Notifications {
   schedule(reminders: Reminder[]): void;
 }
 
-export interface StoragePermission {
-  has(): Promise<boolean>;
-  request(): Promise<boolean>;
-}
-
-export interface ShareRequest {
-  message: string;
-  subject: string | null;
-  files: string[];
-  url: string | null;
+/** A picture of the screen as it is, to share with a message. */
+export interface ScreenshotShare {
+  fileName: string; // "statistics": the picture is "statistics.jpg"
+  message: string; // the whole message, link included
 }
 
 export interface Platform {
@@ -136,10 +129,11 @@ export interface Platform {
   ads: AdSdk;
   logEvent(name: string, params: AnalyticsParams): void;
   notifications: Notifications;
-  storagePermission: StoragePermission;
-  /** Saves the current screen as an image; resolves to the saved file's path, rejects on error. */
-  screenshot(name: string, format: "jpg", quality: number): Promise<string>;
-  share(request: ShareRequest): void;
+  /**
+   * Takes a picture of the screen and offers it with the message through the share sheet; resolves once
+   * the sheet has it (its outcome is not observed), rejects when no picture could be taken.
+   */
+  shareScreenshot(share: ScreenshotShare): Promise<void>;
   random(): number; // uniform in [0, 1)
   now(): number; // ms since the Unix epoch
 }
