@@ -1,6 +1,6 @@
-// Configuration values: outside addresses and the outside services. Each can be set at
-// build time through a Vite env variable (VITE_...); the defaults are the maker's public pages, and an outside
-// service without its settings is not used at all.
+// Configuration values: outside addresses and the outside services. Each can be set at build time through a
+// Vite env variable (VITE_...); the defaults are the maker's public pages, and an outside service without its
+// settings is not used at all.
 const env = import.meta.env;
 
 function setting(name: string, fallback: string): string {

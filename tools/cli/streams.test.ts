@@ -46,7 +46,7 @@ function closeAfterFirstChunk(
   return new Promise((resolve) => child.on("close", (code) => resolve({ code, first, other })));
 }
 
-const run = (args: string[], input: string) => {
+const runTool = (args: string[], input: string) => {
   const [node, argv] = tool(args);
   return spawnSync(node, argv, { input, encoding: "utf8" });
 };
@@ -55,7 +55,7 @@ const run = (args: string[], input: string) => {
 const answers = new Map<string, string>();
 function runOne(args: string[]): string {
   const key = args.join(" ");
-  if (!answers.has(key)) answers.set(key, run(args, `${GOOD}\n`).stdout);
+  if (!answers.has(key)) answers.set(key, runTool(args, `${GOOD}\n`).stdout);
   const answer = answers.get(key) ?? "";
   expect(answer).toMatch(/^.+\n$/);
   return answer;
@@ -105,14 +105,14 @@ describe("the commands as processes", { timeout: 60_000 }, () => {
 
   it.each(answering)("%s refuses a line of 2 MB unread and answers the next one, exit 2", (_, args) => {
     const long = `5x5:${"-,".repeat(1 << 20)}`;
-    const ran = run(args, `${long}\n${GOOD}\n`);
+    const ran = runTool(args, `${long}\n${GOOD}\n`);
     expect(ran.stderr).toBe("line 1: the line is longer than 1 MB (1048576 bytes) and was not read\n");
     expect(ran.stdout).toBe(`\n${runOne(args)}`);
     expect(ran.status).toBe(2);
   });
 
   it("quotes a size field's terminal control sequences as text", () => {
-    const ran = run(["tools/verify.ts", "-"], "\x1b]0;PWNED\x07\x1b[2J:-,\n");
+    const ran = runTool(["tools/verify.ts", "-"], "\x1b]0;PWNED\x07\x1b[2J:-,\n");
     expect(ran.stderr).toBe(
       'line 1: the size "\\x1b]0;PWNED\\x07\\x1b[2J" is not "WxH" with whole numbers\n',
     );
