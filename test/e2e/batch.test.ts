@@ -1,13 +1,12 @@
 import { readFile } from "node:fs/promises";
 import { describe, expect, it } from "vitest";
-import { baseUrl, openGame, useBrowser } from "./browser.ts";
+import { baseUrl, usePlayers } from "./browser.ts";
 
-const browser = useBrowser();
+const players = usePlayers();
 
 describe("the batch page's workbench", () => {
   it("draws each puzzle as its line arrives, tells the progress in words, copies and downloads every line", async () => {
-    const { context, page, errors } = await openGame(
-      browser(),
+    const { page, errors } = await players.game(
       "generator.html?count=1&size=5&seed=7",
       {},
       { permissions: ["clipboard-read", "clipboard-write"] },
@@ -61,11 +60,10 @@ describe("the batch page's workbench", () => {
       lines.map((line) => `${line}\n`).join(""),
     );
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("gives each drawing the puzz.link address of its puzzle", async () => {
-    const { context, page, errors } = await openGame(browser(), "generator.html?count=1&size=5&seed=7");
+    const { page, errors } = await players.game("generator.html?count=1&size=5&seed=7");
     await page.tap("#generate");
     await expect.poll(() => page.textContent("#status"), { timeout: 30_000 }).toBe("done");
     const puzzles = (await page.locator("#output p").allTextContents()).map(
@@ -82,14 +80,10 @@ describe("the batch page's workbench", () => {
       await expect.poll(() => page.textContent("#puzzleString")).toBe(puzzles[i]);
     }
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("links each drawing to the checker with its puzzle", async () => {
-    const { context, page, errors } = await openGame(
-      browser(),
-      "generator.html?count=1&size=5&seed=7&difficulties=easy",
-    );
+    const { page, errors } = await players.game("generator.html?count=1&size=5&seed=7&difficulties=easy");
     await page.tap("#generate");
     await page.locator("#drawings figure a").first().waitFor({ timeout: 30_000 });
     const puzzle = /'puzzle':'([^']+)'/.exec(
@@ -100,13 +94,11 @@ describe("the batch page's workbench", () => {
     await expect.poll(() => page.textContent("#verdict"), { timeout: 20_000 }).toMatch(/^one solution/);
     expect(await page.textContent("#puzzleString")).toBe(puzzle);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("shows a drawing's solution while a mouse hovers it", async () => {
     const desktop = { viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false };
-    const { context, page, errors } = await openGame(
-      browser(),
+    const { page, errors } = await players.game(
       "generator.html?count=1&size=5&seed=7&difficulties=easy",
       {},
       desktop,
@@ -125,6 +117,5 @@ describe("the batch page's workbench", () => {
     await page.mouse.move(0, 0);
     expect(await waterFill()).toBe("rgb(255, 255, 255)");
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

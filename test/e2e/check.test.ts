@@ -4,9 +4,9 @@ import { measureRows } from "../../src/authoring/check/measureRows.ts";
 import { measurePuzzle } from "../../src/measure/measure.ts";
 import { DIFFICULTIES } from "../../src/solver/difficulty.ts";
 import { solveClues } from "../../src/solver/solve.ts";
-import { openGame, useBrowser } from "./browser.ts";
+import { usePlayers } from "./browser.ts";
 
-const browser = useBrowser();
+const players = usePlayers();
 
 /** Each drawn board of the results: its cells' kinds by cell and its outlined cells' squares. */
 function boards(page: Page) {
@@ -28,7 +28,7 @@ const solverRows = (page: Page) =>
 
 describe("the checker page", () => {
   it("checks a 5x5 drawn by tapping cells and typing their clues", async () => {
-    const { context, page, errors } = await openGame(browser(), "check.html");
+    const { page, errors } = await players.game("check.html");
     const clues: [number, number, string][] = [
       [0, 3, "5"],
       [2, 4, "4"],
@@ -69,12 +69,10 @@ describe("the checker page", () => {
       })
       .toEqual(measureRows(measurePuzzle(puzzle)).flat());
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("checks a pasted puzz.link address and gives the address back", async () => {
-    const { context, page, errors } = await openGame(
-      browser(),
+    const { page, errors } = await players.game(
       "check.html",
       {},
       { permissions: ["clipboard-read", "clipboard-write"] },
@@ -93,11 +91,10 @@ describe("the checker page", () => {
     await expect.poll(() => page.textContent("#told")).toBe("puzz.link address copied");
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("shows two solutions of an ambiguous puzzle side by side with the cells where they differ outlined", async () => {
-    const { context, page, errors } = await openGame(browser(), "check.html");
+    const { page, errors } = await players.game("check.html");
     await page.fill("#puzzleText", "5x5:-,-,-,5,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,5,");
     await page.tap("#checkText");
     await expect
@@ -116,7 +113,6 @@ describe("the checker page", () => {
     // The pasted puzzle lands in the drawing grid, ready to be changed.
     expect(await page.inputValue('#grid [data-row="0"][data-col="3"]')).toBe("5");
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it.each([
@@ -124,7 +120,7 @@ describe("the checker page", () => {
     ["#puzzleText", "https://puzz.link/p?nurikabe/2/2/.h", /^this is not a puzzle: cell 1 holds "\?"/],
     ["#grid", "?", /^row 1, column 1 holds "\?": a clue is a whole number from 1 to 25$/],
   ])("says what is wrong in %s with %s and checks nothing", async (where, text, message) => {
-    const { context, page, errors } = await openGame(browser(), "check.html");
+    const { page, errors } = await players.game("check.html");
     if (where === "#grid") {
       await page.tap('#grid [data-row="0"][data-col="0"]');
       await page.keyboard.type(text);
@@ -137,6 +133,5 @@ describe("the checker page", () => {
     expect(await page.textContent("#inputError")).toMatch(message);
     expect(await page.isHidden("#results")).toBe(true);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
