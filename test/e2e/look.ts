@@ -56,12 +56,20 @@ export function textSamples(page: Page): Promise<TextSample[]> {
   });
 }
 
-/** The texts below the ratio, as "where 'text' 3.21:1"; contrast is measured against the worst gradient stop. */
-export async function lowContrastTexts(page: Page, ratio: number): Promise<string[]> {
-  return (await textSamples(page))
+/**
+ * How many texts the page shows, and those below the ratio as "where 'text' 3.21:1"; each is measured
+ * against the worst stop of any gradient under it.
+ */
+export async function lowContrastTexts(
+  page: Page,
+  ratio: number,
+): Promise<{ measured: number; low: string[] }> {
+  const samples = await textSamples(page);
+  const low = samples
     .map((sample) => ({ sample, measured: textContrast(sample.colour, sample.layers) }))
     .filter(({ measured }) => measured < ratio)
     .map(({ sample, measured }) => `${sample.where} '${sample.text}' ${measured.toFixed(2)}:1`);
+  return { measured: samples.length, low };
 }
 
 /**
@@ -129,10 +137,12 @@ export function pageLook(page: Page): Promise<Record<string, string[]>> {
           look[`border-${side}`] = `${width} ${s.getPropertyValue(`border-${side}-color`)}`;
       }
       set("box-shadow", s.boxShadow, "none");
-      set("text-shadow", s.textShadow, "none");
+      // Text shadows and strokes are inherited by everything inside; only text shows them.
+      if (ownText) set("text-shadow", s.textShadow, "none");
       set("filter", s.filter, "none");
       set("opacity", s.opacity, "1");
-      set("-webkit-text-stroke", `${s.webkitTextStrokeWidth} ${s.webkitTextStrokeColor}`, `0px ${s.color}`);
+      if (ownText)
+        set("-webkit-text-stroke", `${s.webkitTextStrokeWidth} ${s.webkitTextStrokeColor}`, `0px ${s.color}`);
       if (s.outlineStyle !== "none") look.outline = `${s.outlineWidth} ${s.outlineStyle} ${s.outlineColor}`;
       if (Object.keys(look).length === 0) continue; // paints nothing of its own
       const key = node.tagName.toLowerCase() + [...node.classList].map((c) => `.${c}`).join("");

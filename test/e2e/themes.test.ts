@@ -6,7 +6,7 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { useBrowser } from "./browser.ts";
-import { pageLook } from "./look.ts";
+import { lowContrastTexts, pageLook, surfaceLuminances } from "./look.ts";
 import { tourTheGame } from "./tour.ts";
 
 const browser = useBrowser();
@@ -55,6 +55,48 @@ describe("the light look", () => {
       const recorded = JSON.parse(readFileSync(LIGHT_LOOK, "utf8")) as Looks;
       expect(Object.keys(looks)).toEqual(Object.keys(recorded));
       expect(changedLooks(recorded, looks)).toEqual([]);
+      expect(errors).toEqual([]);
+    },
+    TOUR_MS,
+  );
+});
+
+/** The looks of pictures and videos only. */
+const pictureLooks = (looks: Looks): Looks =>
+  Object.fromEntries(
+    Object.entries(looks).map(([file, keys]) => [
+      file,
+      Object.fromEntries(Object.entries(keys).filter(([key]) => /^(img|video)\b/.test(key))),
+    ]),
+  );
+
+/** White text reads at 4.5:1 on a surface up to this luminance. */
+const DARK_SURFACE = 0.18;
+
+describe("the dark look", () => {
+  it(
+    "with the dark setting every screen is dark, every text reads at 4.5:1 and pictures keep their colours",
+    async () => {
+      const faults: Record<string, string[]> = {};
+      const texts: Record<string, number> = {};
+      const looks: Looks = {};
+      const errors = await tourTheGame(browser(), "dark", async (stop, page) => {
+        const { measured, low } = await lowContrastTexts(page, 4.5);
+        const bright = (await surfaceLuminances(page))
+          .filter((surface) => surface.luminance > DARK_SURFACE)
+          .map((surface) => `bright surface ${surface.where}: ${surface.luminance.toFixed(3)}`);
+        texts[stop] = measured;
+        if (low.length + bright.length > 0) faults[stop] = [...low, ...bright];
+        const file = fileOf(page.url());
+        looks[file] ??= {};
+        for (const [key, list] of Object.entries(await pageLook(page)))
+          looks[file][key] = [...new Set([...(looks[file][key] ?? []), ...list])].sort();
+      });
+      expect(faults).toEqual({});
+      // Every stop showed text to measure.
+      expect(Object.entries(texts).filter(([, count]) => count === 0)).toEqual([]);
+      const recorded = JSON.parse(readFileSync(LIGHT_LOOK, "utf8")) as Looks;
+      expect(pictureLooks(looks)).toEqual(pictureLooks(recorded));
       expect(errors).toEqual([]);
     },
     TOUR_MS,
