@@ -1,7 +1,7 @@
 // What a phone player expects beyond the taps: a way back on every screen (also in an installed app,
 // which has no browser back button), taps taken back, controls a finger finds, a board played by keyboard
-// and names alone, the levels map opening at the last pack, and a share button that leaves the last row
-// of lights in sight.
+// and names alone, the levels map opening at the last pack, and a share button that never covers a
+// light.
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
@@ -285,21 +285,38 @@ describe("the stats screen's share button", () => {
     [360, 640],
     [412, 915],
     [768, 1024],
-  ])("at %i x %i leaves every light in sight once scrolled to the end", async (width, height) => {
+  ])("at %i x %i covers no light at any point while the list scrolls to its end", async (width, height) => {
     const game = await players.game("stats.html", played(), { viewport: { width, height } });
     const { page } = game;
     await page.locator("#statsShare").waitFor();
-    await page.evaluate(() => scrollTo(0, document.documentElement.scrollHeight));
-    await page.waitForTimeout(200);
-    const covered = await page.evaluate(() => {
-      const share = (document.getElementById("statsShare") as HTMLElement).getBoundingClientRect();
-      return [...document.querySelectorAll(".light")].filter((light) => {
-        const box = light.getBoundingClientRect();
-        return (
-          box.right > share.left && box.left < share.right && box.bottom > share.top && box.top < share.bottom
-        );
-      }).length;
+    await page.locator(".light").last().waitFor();
+    const scrolled = await page.evaluate(async () => {
+      const share = document.getElementById("statsShare") as HTMLElement;
+      const lights = [...document.querySelectorAll(".light")];
+      const covered: string[] = [];
+      const end = document.documentElement.scrollHeight - innerHeight;
+      let y = 0;
+      for (;;) {
+        scrollTo(0, y);
+        await new Promise((done) => requestAnimationFrame(done));
+        const button = share.getBoundingClientRect();
+        for (const light of lights) {
+          const box = light.getBoundingClientRect();
+          if (
+            box.right > button.left &&
+            box.left < button.right &&
+            box.bottom > button.top &&
+            box.top < button.bottom
+          )
+            covered.push(`${light.getAttribute("alt")} at scroll ${scrollY}`);
+        }
+        if (y >= end) break;
+        y = Math.min(end, y + 8);
+      }
+      return { covered, lights: lights.length, end };
     });
-    expect(covered).toBe(0);
+    expect(scrolled.covered).toEqual([]);
+    expect(scrolled.lights).toBe(78);
+    expect(scrolled.end).toBeGreaterThan(0); // the list is longer than the screen: it did scroll
   });
 });
