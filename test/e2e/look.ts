@@ -1,5 +1,6 @@
 // What a page looks like, read from the browser: every visible text with the stack of elements it is
 // painted on, the surface under points of the screen, and the colours of every element drawn.
+import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { backgroundColours, type Layer, luminance, textContrast } from "./colour.ts";
 
@@ -151,4 +152,18 @@ export function pageLook(page: Page): Promise<Record<string, string[]>> {
     }
     return Object.fromEntries(Object.entries(looks).map(([key, set]) => [key, [...set].sort()]));
   });
+}
+
+export type Looks = Record<string, Record<string, string[]>>; // page file -> element key -> its distinct looks
+
+/** The light look as it was before the dark one came, gathered on the tour (lightLook.test.ts). */
+export const LIGHT_LOOK_FILE = resolve(import.meta.dirname, "fixtures/lightLook.json");
+
+/** Adds the looks of the page to those gathered for its page file at earlier stops. */
+export async function gatherLooks(looks: Looks, page: Page): Promise<void> {
+  const file = new URL(page.url()).pathname.split("/").pop() ?? "";
+  looks[file] ??= {};
+  const seen = looks[file];
+  for (const [key, list] of Object.entries(await pageLook(page)))
+    seen[key] = [...new Set([...(seen[key] ?? []), ...list])].sort();
 }

@@ -1,110 +1,12 @@
-// The game's two looks, light and dark, as the system's colour setting chooses them, over a tour of every
-// screen and state (tour.ts). The light look is held against the colours it had before the dark one came
-// (fixtures/lightLook.json); a deliberate change of the light look records them anew with
-// MORVELA_RECORD_LIGHT=1 npx vitest run --project e2e test/e2e/themes.test.ts
-import { readFileSync, writeFileSync } from "node:fs";
-import { resolve } from "node:path";
+// The keyboard's focus ring on the board and the installed app's theme colour, with the light and the
+// dark setting.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openGame, useBrowser } from "./browser.ts";
-import { contrast, parseColour, type Rgba } from "./colour.ts";
-import { lowContrastTexts, pageLook, surfaceLuminances } from "./look.ts";
+import { baseUrl, openGame, useBrowser } from "./browser.ts";
+import { contrast, luminance, parseColour, type Rgba } from "./colour.ts";
 import { firstLaunchStore } from "./play.ts";
-import { tourTheGame } from "./tour.ts";
 
 const browser = useBrowser();
-
-const LIGHT_LOOK = resolve(import.meta.dirname, "fixtures/lightLook.json");
-const TOUR_MS = 120_000;
-
-type Looks = Record<string, Record<string, string[]>>; // page file -> element key -> distinct looks
-
-const fileOf = (url: string) => new URL(url).pathname.split("/").pop() ?? "";
-
-/** The looks of every page file on the tour, each key's looks gathered over all the stops on that page. */
-async function tourLooks(scheme: "light" | "dark"): Promise<{ looks: Looks; errors: string[] }> {
-  const looks: Looks = {};
-  const errors = await tourTheGame(browser(), scheme, async (_stop, page) => {
-    const file = fileOf(page.url());
-    looks[file] ??= {};
-    const seen = looks[file];
-    for (const [key, list] of Object.entries(await pageLook(page)))
-      seen[key] = [...new Set([...(seen[key] ?? []), ...list])].sort();
-  });
-  return { looks, errors };
-}
-
-/** Where `now` differs from `before` for what `before` holds; what is new in `now` is not compared. */
-function changedLooks(before: Looks, now: Looks, keep: (key: string) => boolean = () => true): string[] {
-  const changes: string[] = [];
-  for (const [file, keys] of Object.entries(before)) {
-    for (const [key, looks] of Object.entries(keys)) {
-      if (!keep(key)) continue;
-      const found = now[file]?.[key];
-      if (!found) changes.push(`${file} ${key}: drawn no more`);
-      else if (found.join() !== looks.join())
-        changes.push(`${file} ${key}: ${looks.join(" ")} -> ${found.join(" ")}`);
-    }
-  }
-  return changes;
-}
-
-describe("the light look", () => {
-  it(
-    "with the light setting, every element of every screen keeps the colours it had",
-    async () => {
-      const { looks, errors } = await tourLooks("light");
-      if (process.env.MORVELA_RECORD_LIGHT) writeFileSync(LIGHT_LOOK, `${JSON.stringify(looks, null, 1)}\n`);
-      const recorded = JSON.parse(readFileSync(LIGHT_LOOK, "utf8")) as Looks;
-      expect(Object.keys(looks)).toEqual(Object.keys(recorded));
-      expect(changedLooks(recorded, looks)).toEqual([]);
-      expect(errors).toEqual([]);
-    },
-    TOUR_MS,
-  );
-});
-
-/** The looks of pictures and videos only. */
-const pictureLooks = (looks: Looks): Looks =>
-  Object.fromEntries(
-    Object.entries(looks).map(([file, keys]) => [
-      file,
-      Object.fromEntries(Object.entries(keys).filter(([key]) => /^(img|video)\b/.test(key))),
-    ]),
-  );
-
-/** White text reads at 4.5:1 on a surface up to this luminance. */
-const DARK_SURFACE = 0.18;
-
-describe("the dark look", () => {
-  it(
-    "with the dark setting every screen is dark, every text reads at 4.5:1 and pictures keep their colours",
-    async () => {
-      const faults: Record<string, string[]> = {};
-      const texts: Record<string, number> = {};
-      const looks: Looks = {};
-      const errors = await tourTheGame(browser(), "dark", async (stop, page) => {
-        const { measured, low } = await lowContrastTexts(page, 4.5);
-        const bright = (await surfaceLuminances(page))
-          .filter((surface) => surface.luminance > DARK_SURFACE)
-          .map((surface) => `bright surface ${surface.where}: ${surface.luminance.toFixed(3)}`);
-        texts[stop] = measured;
-        if (low.length + bright.length > 0) faults[stop] = [...low, ...bright];
-        const file = fileOf(page.url());
-        looks[file] ??= {};
-        for (const [key, list] of Object.entries(await pageLook(page)))
-          looks[file][key] = [...new Set([...(looks[file][key] ?? []), ...list])].sort();
-      });
-      expect(faults).toEqual({});
-      // Every stop showed text to measure.
-      expect(Object.entries(texts).filter(([, count]) => count === 0)).toEqual([]);
-      const recorded = JSON.parse(readFileSync(LIGHT_LOOK, "utf8")) as Looks;
-      expect(pictureLooks(looks)).toEqual(pictureLooks(recorded));
-      expect(errors).toEqual([]);
-    },
-    TOUR_MS,
-  );
-});
 
 type CellState = "blank" | "water" | "land" | "clue";
 const STATES: readonly CellState[] = ["blank", "water", "land", "clue"];
@@ -224,4 +126,49 @@ describe("the board's keyboard focus ring", () => {
       await game.context.close();
     },
   );
+});
+
+/** The theme colour each game page gives the browser: the first whose media query holds. */
+async function themeColours(colorScheme: "light" | "dark"): Promise<Record<string, string>> {
+  const game = await openGame(browser(), "privacy.html", {}, { colorScheme });
+  const applied: Record<string, string> = {};
+  for (const file of [
+    "index.html",
+    "levels.html",
+    "puzzle.html",
+    "stats.html",
+    "about.html",
+    "privacy.html",
+  ]) {
+    await game.page.goto(baseUrl() + file);
+    applied[file] = await game.page.evaluate(
+      () =>
+        [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].find(
+          (meta) => !meta.media || matchMedia(meta.media).matches,
+        )?.content ?? "none",
+    );
+  }
+  await game.context.close();
+  return applied;
+}
+
+describe("the installed app's theme colour", () => {
+  it("with the light setting, is each page's colour as before", async () => {
+    expect(await themeColours("light")).toEqual({
+      "index.html": "#3d9ad1",
+      "levels.html": "#2a78ad",
+      "puzzle.html": "#d8b98c",
+      "stats.html": "#c9a66b",
+      "about.html": "#c9a66b",
+      "privacy.html": "#c9a66b",
+    });
+  });
+
+  it("with the dark setting, is dark on every page", async () => {
+    const bright = Object.entries(await themeColours("dark")).filter(([, colour]) => {
+      const [r, g, b] = [1, 3, 5].map((i) => Number.parseInt(colour.slice(i, i + 2), 16));
+      return !(luminance([r, g, b, 1]) < 0.05);
+    });
+    expect(bright).toEqual([]);
+  });
 });
