@@ -13,12 +13,12 @@ export type Visit = (stop: string, page: Page) => Promise<void>;
 
 const played = (entries: Record<string, string> = {}) => firstLaunchStore({ totalLevels: "1", ...entries });
 const fiveByFive = { size: "5x5", difficulty: "easy", levelToPlay: "1" };
-/** Some of every kind of progress: 5x5 easy finished, 5x5 medium started. */
+/** Some of every kind of progress: 5x5 easy (the open pack) started, 5x7 medium finished. */
 function someProgress(): Record<string, string> {
   const store = played();
   const status = JSON.parse(store.completionStatus) as Record<string, number[]>;
-  status["5x5_easy"] = Array(10).fill(1);
-  status["5x5_medium"] = [1, 1, 1, 0, 0, 0, 0, 0, 0, 0];
+  status["5x5_easy"] = [1, 1, 1, 0, 0, 0, 0, 0, 0, 0];
+  status["5x7_medium"] = Array(10).fill(1);
   return { ...store, completionStatus: JSON.stringify(status) };
 }
 
@@ -118,11 +118,13 @@ export async function tourTheGame(browser: Browser, scheme: Scheme, visit: Visit
       const game = await open("levels.html", someProgress());
       await game.page.locator('[data-pack="11x11_hard"]').waitFor();
       await look("levels", game.page);
-      await game.page.locator('[data-pack="5x5_medium"]').tap();
+      await game.page.locator('[data-pack="5x5_easy"]').tap();
+      await game.page.locator("#popupBox [data-level]").first().waitFor();
       await popupShown(game.page);
       await look("levels: level popup", game.page);
       await game.page.reload();
       await game.page.locator('[data-pack="5x7_easy"]').tap();
+      await game.page.locator("#popupBox #unlock").waitFor();
       await popupShown(game.page);
       await look("levels: unlock popup", game.page);
       return game;
