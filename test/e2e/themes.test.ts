@@ -2,9 +2,9 @@
 // dark setting.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseUrl, openGame, useBrowser } from "./browser.ts";
+import { baseUrl, GAME_PAGES, openGame, useBrowser } from "./browser.ts";
 import { contrast, luminance, parseColour, type Rgba } from "./colour.ts";
-import { firstLaunchStore } from "./play.ts";
+import { firstLaunchStore, tapCell } from "./play.ts";
 
 const browser = useBrowser();
 
@@ -37,12 +37,6 @@ async function boardOfEveryState(page: Page): Promise<Record<CellState, { r: num
     if (state !== "clue") await tapCell(page, found.r, found.c, TAPS[state]);
   }
   return places;
-}
-
-async function tapCell(page: Page, r: number, c: number, taps: number): Promise<void> {
-  const box = await page.locator(`#board [data-row="${r}"][data-col="${c}"]`).boundingBox();
-  if (!box) throw new Error(`cell ${r},${c} is not on the screen`);
-  for (let i = 0; i < taps; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /**
@@ -132,14 +126,7 @@ describe("the board's keyboard focus ring", () => {
 async function themeColours(colorScheme: "light" | "dark"): Promise<Record<string, string>> {
   const game = await openGame(browser(), "privacy.html", {}, { colorScheme });
   const applied: Record<string, string> = {};
-  for (const file of [
-    "index.html",
-    "levels.html",
-    "puzzle.html",
-    "stats.html",
-    "about.html",
-    "privacy.html",
-  ]) {
+  for (const file of GAME_PAGES) {
     await game.page.goto(baseUrl() + file);
     applied[file] = await game.page.evaluate(
       () =>

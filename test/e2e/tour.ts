@@ -4,7 +4,7 @@
 // the load failure; stats with its avatar picker and name prompt; about with its consent dialog; privacy.
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { baseUrl, playerContext, prepareStore, watchErrors } from "./browser.ts";
-import { firstLaunchStore, tapSolution } from "./play.ts";
+import { firstLaunchStore, tapCell, tapSolution } from "./play.ts";
 
 export type Scheme = "light" | "dark";
 
@@ -26,12 +26,6 @@ function someProgress(): Record<string, string> {
 async function popupShown(page: Page): Promise<void> {
   await page.locator("#popup").waitFor({ state: "visible" });
   await page.waitForTimeout(300);
-}
-
-async function cellTaps(page: Page, r: number, c: number, taps: number): Promise<void> {
-  const box = await page.locator(`#board [data-row="${r}"][data-col="${c}"]`).boundingBox();
-  if (!box) throw new Error(`cell ${r},${c} is not on the screen`);
-  for (let i = 0; i < taps; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 const levelSolution = (page: Page) =>
@@ -148,11 +142,11 @@ export async function tourTheGame(browser: Browser, scheme: Scheme, visit: Visit
       const land = places.filter((p) => p.code === ".");
       const water = places.filter((p) => p.code === "#");
       // One cell of each state beside the clues and the blanks.
-      await cellTaps(page, water[0].r, water[0].c, 1);
-      await cellTaps(page, land[0].r, land[0].c, 2);
+      await tapCell(page, water[0].r, water[0].c, 1);
+      await tapCell(page, land[0].r, land[0].c, 2);
       await look("puzzle: board", page);
       // As much land as the clues ask for, one piece where water belongs: filled with water, and wrong.
-      for (const { r, c } of [...land.slice(1, -1), water[1]]) await cellTaps(page, r, c, 2);
+      for (const { r, c } of [...land.slice(1, -1), water[1]]) await tapCell(page, r, c, 2);
       await page.locator(".puzzle-screen.tone-red").waitFor({ timeout: 2_000 });
       await look("puzzle: wrong board", page);
       await page.reload();
