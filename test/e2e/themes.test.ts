@@ -2,11 +2,11 @@
 // dark setting.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseUrl, GAME_PAGES, openGame, useBrowser } from "./browser.ts";
+import { baseUrl, GAME_PAGES, usePlayers } from "./browser.ts";
 import { contrast, luminance, parseColour, type Rgba } from "./colour.ts";
 import { firstLaunchStore, tapCell } from "./play.ts";
 
-const browser = useBrowser();
+const players = usePlayers();
 
 type CellState = "blank" | "water" | "land" | "clue";
 const STATES: readonly CellState[] = ["blank", "water", "land", "clue"];
@@ -87,8 +87,7 @@ describe("the board's keyboard focus ring", () => {
   it.each(["light", "dark"] as const)(
     "in %s, is drawn on every cell state, at 3:1 against every cell colour and the screen behind",
     async (colorScheme) => {
-      const game = await openGame(
-        browser(),
+      const game = await players.game(
         "puzzle.html",
         firstLaunchStore({ totalLevels: "1", size: "5x5", difficulty: "easy", levelToPlay: "1" }),
         {
@@ -117,14 +116,13 @@ describe("the board's keyboard focus ring", () => {
       expect(around.length).toBeGreaterThanOrEqual(7); // four faces (land and clue share one), their edges, the screen
       expect(faults).toEqual([]);
       expect(game.errors).toEqual([]);
-      await game.context.close();
     },
   );
 });
 
 /** The theme colour each game page gives the browser: the first whose media query holds. */
 async function themeColours(colorScheme: "light" | "dark"): Promise<Record<string, string>> {
-  const game = await openGame(browser(), "privacy.html", {}, { colorScheme });
+  const game = await players.player({ colorScheme });
   const applied: Record<string, string> = {};
   for (const file of GAME_PAGES) {
     await game.page.goto(baseUrl() + file);
@@ -135,7 +133,6 @@ async function themeColours(colorScheme: "light" | "dark"): Promise<Record<strin
         )?.content ?? "none",
     );
   }
-  await game.context.close();
   return applied;
 }
 
