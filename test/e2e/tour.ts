@@ -56,6 +56,7 @@ export async function tourTheGame(browser: Browser, scheme: Scheme, visit: Visit
     await settle(page);
     await visit(stop, page);
   };
+  const opened: BrowserContext[] = [];
   const open = async (
     name: string,
     store: Record<string, string>,
@@ -63,33 +64,31 @@ export async function tourTheGame(browser: Browser, scheme: Scheme, visit: Visit
     prepare?: (context: BrowserContext) => Promise<unknown>,
   ) => {
     const context = await playerContext(browser, { ...options, ...extra });
-    await context.route("**/favicon.ico", (route) => route.fulfill({ status: 204 }));
+    opened.push(context);
     const page = await context.newPage();
     if (Object.keys(store).length > 0) await prepareStore(context, page, baseUrl(), store);
     await prepare?.(context);
-    const seen = watchErrors(page);
+    watchErrors(page, errors);
     await page.goto(baseUrl() + name);
-    return { context, page, errors: seen };
+    return page;
   };
-  const stops: Array<() => Promise<{ context: BrowserContext; errors: string[] }>> = [
+  const stops: Array<() => Promise<void>> = [
     async () => {
-      const game = await open("index.html", played({ dailyCoins: "0" }));
-      await game.page.locator("#play:enabled").waitFor({ timeout: 20_000 });
-      await look("home", game.page);
-      await game.page.locator("#shop").tap();
-      await popupShown(game.page);
-      await look("home: shop", game.page);
-      return game;
+      const page = await open("index.html", played({ dailyCoins: "0" }));
+      await page.locator("#play:enabled").waitFor({ timeout: 20_000 });
+      await look("home", page);
+      await page.locator("#shop").tap();
+      await popupShown(page);
+      await look("home: shop", page);
     },
     async () => {
       // The first launch waits for a level file that does not come: the loading toast stays.
-      const game = await open("index.html", {}, {}, (context) => context.route("**/5x5.json", () => {}));
-      await game.page.locator("#toast").waitFor({ timeout: 20_000 });
-      await look("home: loading toast", game.page);
-      return game;
+      const page = await open("index.html", {}, {}, (context) => context.route("**/5x5.json", () => {}));
+      await page.locator("#toast").waitFor({ timeout: 20_000 });
+      await look("home: loading toast", page);
     },
     async () => {
-      const game = await open("index.html", {}, {}, (context) =>
+      const page = await open("index.html", {}, {}, (context) =>
         context.addInitScript(() => {
           const setItem = Storage.prototype.setItem;
           Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
@@ -98,44 +97,39 @@ export async function tourTheGame(browser: Browser, scheme: Scheme, visit: Visit
           };
         }),
       );
-      await game.page.locator("#saveFailed").waitFor({ timeout: 20_000 });
-      await look("home: save-failed notice", game.page);
-      return game;
+      await page.locator("#saveFailed").waitFor({ timeout: 20_000 });
+      await look("home: save-failed notice", page);
     },
     async () => {
-      const game = await open("index.html", played(), { timezoneId: "Europe/Berlin" });
-      await game.page.locator("#consent").waitFor({ timeout: 20_000 });
-      await look("home: consent dialog", game.page);
-      return game;
+      const page = await open("index.html", played(), { timezoneId: "Europe/Berlin" });
+      await page.locator("#consent").waitFor({ timeout: 20_000 });
+      await look("home: consent dialog", page);
     },
     async () => {
-      const game = await open("levels.html", someProgress());
-      await game.page.locator('[data-pack="11x11_hard"]').waitFor();
-      await look("levels", game.page);
-      await game.page.locator('[data-pack="5x5_easy"]').tap();
-      await game.page.locator("#popupBox [data-level]").first().waitFor();
-      await popupShown(game.page);
-      await look("levels: level popup", game.page);
-      await game.page.reload();
-      await game.page.locator('[data-pack="5x7_easy"]').tap();
-      await game.page.locator("#popupBox #unlock").waitFor();
-      await popupShown(game.page);
-      await look("levels: unlock popup", game.page);
-      return game;
+      const page = await open("levels.html", someProgress());
+      await page.locator('[data-pack="11x11_hard"]').waitFor();
+      await look("levels", page);
+      await page.locator('[data-pack="5x5_easy"]').tap();
+      await page.locator("#popupBox [data-level]").first().waitFor();
+      await popupShown(page);
+      await look("levels: level popup", page);
+      await page.reload();
+      await page.locator('[data-pack="5x7_easy"]').tap();
+      await page.locator("#popupBox #unlock").waitFor();
+      await popupShown(page);
+      await look("levels: unlock popup", page);
     },
     async () => {
-      const game = await open("puzzle.html", firstLaunchStore(fiveByFive));
-      await game.page.locator("#tutorial").waitFor();
-      await look("puzzle: tutorial 0", game.page);
+      const page = await open("puzzle.html", firstLaunchStore(fiveByFive));
+      await page.locator("#tutorial").waitFor();
+      await look("puzzle: tutorial 0", page);
       for (let rule = 1; rule <= 6; rule++) {
-        await game.page.locator("#nextRule").tap();
-        await look(`puzzle: tutorial ${rule}`, game.page);
+        await page.locator("#nextRule").tap();
+        await look(`puzzle: tutorial ${rule}`, page);
       }
-      return game;
     },
     async () => {
-      const game = await open("puzzle.html", played(fiveByFive));
-      const { page } = game;
+      const page = await open("puzzle.html", played(fiveByFive));
       await page.locator("#board [data-row]").first().waitFor();
       const solution = await levelSolution(page);
       const places = solution.flatMap((row, r) => row.map((code, c) => ({ r, c, code })));
@@ -154,17 +148,14 @@ export async function tourTheGame(browser: Browser, scheme: Scheme, visit: Visit
       await tapSolution(page, solution);
       await page.locator("#panel.shown").waitFor({ timeout: 5_000 });
       await look("puzzle: completion panel", page);
-      return game;
     },
     async () => {
-      const game = await open("puzzle.html", played({ ...fiveByFive, levelToPlay: "11" }));
-      await game.page.locator("#loadFailure").waitFor();
-      await look("puzzle: load failure", game.page);
-      return game;
+      const page = await open("puzzle.html", played({ ...fiveByFive, levelToPlay: "11" }));
+      await page.locator("#loadFailure").waitFor();
+      await look("puzzle: load failure", page);
     },
     async () => {
-      const game = await open("stats.html", someProgress());
-      const { page } = game;
+      const page = await open("stats.html", someProgress());
       await page.locator("#username").waitFor();
       await look("stats", page);
       await page.locator("#avatar").tap();
@@ -174,28 +165,28 @@ export async function tourTheGame(browser: Browser, scheme: Scheme, visit: Visit
       await page.locator("#username").tap();
       await page.locator("#promptInput").waitFor();
       await look("stats: name prompt", page);
-      return game;
     },
     async () => {
-      const game = await open("about.html", played({ gdpr: "1", consent: "0" }));
-      await game.page.locator("#consentButton").waitFor();
-      await look("about", game.page);
-      await game.page.locator("#consentButton").tap();
-      await game.page.locator("#consent").waitFor();
-      await look("about: consent dialog", game.page);
-      return game;
+      const page = await open("about.html", played({ gdpr: "1", consent: "0" }));
+      await page.locator("#consentButton").waitFor();
+      await look("about", page);
+      await page.locator("#consentButton").tap();
+      await page.locator("#consent").waitFor();
+      await look("about: consent dialog", page);
     },
     async () => {
-      const game = await open("privacy.html", played());
-      await game.page.locator(".policy-heading").first().waitFor();
-      await look("privacy", game.page);
-      return game;
+      const page = await open("privacy.html", played());
+      await page.locator(".policy-heading").first().waitFor();
+      await look("privacy", page);
     },
   ];
-  for (const stop of stops) {
-    const game = await stop();
-    errors.push(...game.errors);
-    await game.context.close();
+  try {
+    for (const stop of stops) {
+      await stop();
+      await Promise.all(opened.splice(0).map((context) => context.close()));
+    }
+  } finally {
+    await Promise.all(opened.map((context) => context.close()));
   }
   return errors;
 }
