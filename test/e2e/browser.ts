@@ -51,6 +51,16 @@ export function useBrowser(): () => Browser {
 
 export const baseUrl = (): string => inject("baseUrl");
 
+/** The game's pages, one per screen; the authoring pages are not among them. */
+export const GAME_PAGES = [
+  "index.html",
+  "levels.html",
+  "puzzle.html",
+  "stats.html",
+  "about.html",
+  "privacy.html",
+];
+
 type ContextOptions = Parameters<Browser["newContext"]>[0];
 
 export function playerContext(browser: Browser, options: ContextOptions = {}) {

@@ -6,7 +6,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { build, type Plugin, type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { usePlayers } from "./browser.ts";
+import { GAME_PAGES, usePlayers } from "./browser.ts";
 
 const outDir = mkdtempSync(join(tmpdir(), "morvela-update-"));
 const players = usePlayers();
@@ -61,14 +61,7 @@ const servedVersion = (page: Page) =>
 describe("installing", () => {
   it("every game page links the manifest: Morvela, standalone, portrait, icons of 192 and 512 px", async () => {
     const { page, errors } = await players.player();
-    for (const screen of [
-      "index.html",
-      "levels.html",
-      "puzzle.html",
-      "stats.html",
-      "about.html",
-      "privacy.html",
-    ]) {
+    for (const screen of GAME_PAGES) {
       await page.goto(base + screen);
       expect({ screen, manifest: await page.locator('link[rel="manifest"]').getAttribute("href") }).toEqual({
         screen,

@@ -1,13 +1,13 @@
 // What a phone player expects beyond the taps: a way back on every screen (also in an installed app,
 // which has no browser back button), taps taken back, controls a finger finds, a board played by keyboard
-// and names alone, the levels map opening at the last pack, and a share button that leaves the last row
-// of lights in sight.
+// and names alone, the levels map opening at the last pack, and a share button that never covers a
+// light.
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { levelOf, parseLevelFile } from "../../src/store/levels.ts";
-import { usePlayers } from "./browser.ts";
+import { baseUrl, usePlayers } from "./browser.ts";
 import { firstLaunchStore, tapSolution } from "./play.ts";
 
 const players = usePlayers();
@@ -285,21 +285,93 @@ describe("the stats screen's share button", () => {
     [360, 640],
     [412, 915],
     [768, 1024],
-  ])("at %i x %i leaves every light in sight once scrolled to the end", async (width, height) => {
+  ])("at %i x %i covers no light at any point while the list scrolls to its end", async (width, height) => {
     const game = await players.game("stats.html", played(), { viewport: { width, height } });
     const { page } = game;
     await page.locator("#statsShare").waitFor();
-    await page.evaluate(() => scrollTo(0, document.documentElement.scrollHeight));
-    await page.waitForTimeout(200);
-    const covered = await page.evaluate(() => {
-      const share = (document.getElementById("statsShare") as HTMLElement).getBoundingClientRect();
-      return [...document.querySelectorAll(".light")].filter((light) => {
-        const box = light.getBoundingClientRect();
-        return (
-          box.right > share.left && box.left < share.right && box.bottom > share.top && box.top < share.bottom
-        );
-      }).length;
+    await page.locator(".light").last().waitFor();
+    const scrolled = await page.evaluate(async () => {
+      const share = document.getElementById("statsShare") as HTMLElement;
+      const lights = [...document.querySelectorAll(".light")];
+      const covered: string[] = [];
+      const end = document.documentElement.scrollHeight - innerHeight;
+      let y = 0;
+      for (;;) {
+        scrollTo(0, y);
+        await new Promise((done) => requestAnimationFrame(done));
+        const button = share.getBoundingClientRect();
+        for (const light of lights) {
+          const box = light.getBoundingClientRect();
+          if (
+            box.right > button.left &&
+            box.left < button.right &&
+            box.bottom > button.top &&
+            box.top < button.bottom
+          )
+            covered.push(`${light.getAttribute("alt")} at scroll ${scrollY}`);
+        }
+        if (y >= end) break;
+        y = Math.min(end, y + 8);
+      }
+      return { covered, lights: lights.length, end };
     });
-    expect(covered).toBe(0);
+    expect(scrolled.covered).toEqual([]);
+    expect(scrolled.lights).toBe(78);
+    expect(scrolled.end).toBeGreaterThan(0); // the list is longer than the screen: it did scroll
+  });
+});
+
+/** Two fingers that start 40 px apart around a point and spread to 240 px apart. */
+async function pinchOut(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (half: number) => [
+    { x: x - half, y, id: 1 },
+    { x: x + half, y, id: 2 },
+  ];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(20) });
+  for (let half = 25; half <= 120; half += 5) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(half) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await page.waitForTimeout(300);
+}
+
+describe("pinch zoom", () => {
+  it("every screen zooms under two fingers", async () => {
+    const game = await players.game("index.html", played({ size: "5x5", difficulty: "easy" }), outsideEU);
+    const { page } = game;
+    await game.context.route("**/favicon.ico", (route) => route.fulfill({ status: 204 }));
+    const scales: Record<string, number | undefined> = {};
+    for (const [file, ready] of [
+      ["index.html", "#play:enabled"],
+      ["levels.html", '[data-pack="5x5_easy"]'],
+      ["puzzle.html", "#board [data-row]"],
+      ["stats.html", "#username"],
+      ["about.html", "#explore"],
+      ["privacy.html", ".policy-heading"],
+    ]) {
+      await page.goto(baseUrl() + file);
+      await page.locator(ready).first().waitFor({ timeout: 20_000 });
+      // Below the puzzle's board: the board keeps its touches for its cells.
+      await pinchOut(page, 180, 600);
+      scales[file] = await page.evaluate(() => visualViewport?.scale);
+    }
+    expect(Object.entries(scales).filter(([, scale]) => !(scale && scale > 1.5))).toEqual([]);
+    expect(game.errors).toEqual([]);
+  });
+
+  it("leaves the board's touches to the board: a quick double tap marks a cell twice, two fingers zoom nothing", async () => {
+    const game = await openFirstLevel();
+    const { page } = game;
+    const { r, c } = game.blank;
+    await tapCell(page, r, c);
+    await tapCell(page, r, c);
+    expect((await seen(page, r, c))[0]).toBe("land");
+    const box = await page.locator("#board").boundingBox();
+    if (!box) throw new Error("no board");
+    await pinchOut(page, box.x + box.width / 2, box.y + box.height / 2);
+    expect(await page.evaluate(() => visualViewport?.scale)).toBe(1);
+    expect(game.errors).toEqual([]);
   });
 });

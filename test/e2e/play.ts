@@ -68,3 +68,10 @@ export async function tapSolution(page: Page, solution: string[][]): Promise<num
   }
   return taps;
 }
+
+/** Taps one cell of the board on screen where the finger lands, `times` times in quick succession. */
+export async function tapCell(page: Page, r: number, c: number, times = 1): Promise<void> {
+  const box = await page.locator(`#board [data-row="${r}"][data-col="${c}"]`).boundingBox();
+  if (!box) throw new Error(`cell ${r},${c} is not on the screen`);
+  for (let i = 0; i < times; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}

@@ -2,6 +2,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { usePlayers } from "./browser.ts";
+import { firstLaunchStore } from "./play.ts";
 
 const players = usePlayers();
 
@@ -80,6 +81,28 @@ describe("the profile and the progress table", () => {
     expect(await page.locator("#avatar img").getAttribute("src")).toBe("img/7.png");
     await page.reload();
     expect(await page.locator("#avatar img").getAttribute("src")).toBe("img/7.png");
+    expect(game.errors).toEqual([]);
+  });
+});
+
+describe("levels solved per pack", () => {
+  it("shows each pack's count out of ten beside its light, in line with it", async () => {
+    const status = JSON.parse(firstLaunchStore().completionStatus) as Record<string, number[]>;
+    status["5x5_easy"] = Array(10).fill(1);
+    status["5x5_medium"] = [1, 0, 1, 0, 0, 0, 0, 0, 0, 1];
+    const game = await players.game("stats.html", { completionStatus: JSON.stringify(status) });
+    const { page } = game;
+    const pack = (key: string) =>
+      page.locator(`[data-pack="${key}"]`).evaluate((cell) => {
+        const light = (cell.querySelector(".light") as HTMLImageElement).getBoundingClientRect();
+        const count = cell.querySelector(".solved") as HTMLElement;
+        const box = count.getBoundingClientRect();
+        // Beside: right of the light, overlapping it from top to bottom.
+        return [count.textContent, box.left >= light.right, box.top < light.bottom && box.bottom > light.top];
+      });
+    expect(await pack("5x5_easy")).toEqual(["10/10", true, true]);
+    expect(await pack("5x5_medium")).toEqual(["3/10", true, true]);
+    expect(await pack("11x11_hard")).toEqual(["0/10", true, true]);
     expect(game.errors).toEqual([]);
   });
 });

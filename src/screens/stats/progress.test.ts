@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SIZE_KEYS } from "../../store/catalogue.ts";
 import { defaultCompletionStatus } from "../../store/keys.ts";
-import { packLight, progressRows } from "./progress.ts";
+import { packLight, progressRows, solvedCount } from "./progress.ts";
 
 const flags = (solved: number[]) => Array.from({ length: 10 }, (_, i) => (solved.includes(i + 1) ? 1 : 0));
 
@@ -14,6 +14,17 @@ describe("packLight", () => {
     ["all but one solved", flags([1, 2, 3, 4, 5, 6, 7, 8, 9]), "img/amber.png"],
   ])("%s shows %s", (_case, packFlags, light) => {
     expect(packLight(packFlags)).toBe(light);
+  });
+});
+
+describe("solvedCount", () => {
+  it.each([
+    [flags([]), "0/10"],
+    [flags([10]), "1/10"],
+    [flags([1, 4, 9]), "3/10"],
+    [flags([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]), "10/10"],
+  ])("%j counts as %s", (packFlags, text) => {
+    expect(solvedCount(packFlags)).toBe(text);
   });
 });
 
@@ -30,7 +41,9 @@ describe("progressRows", () => {
       "img/red.png",
       "img/amber.png",
     ]);
+    expect(rows.find((r) => r.size === "7x11")?.solved).toEqual(["10/10", "0/10", "1/10"]);
     expect(rows.at(-1)?.lights).toEqual(["img/red.png", "img/amber.png", "img/red.png"]);
+    expect(rows.at(-1)?.solved).toEqual(["0/10", "2/10", "0/10"]);
     expect(rows[0].lights).toEqual(["img/red.png", "img/red.png", "img/red.png"]);
   });
 });

@@ -1,5 +1,6 @@
-// The progress table: one row per board size, one traffic light per difficulty.
-import { PACK_DIFFICULTIES, packKey, SIZE_KEYS } from "../../store/catalogue.ts";
+// The progress table: one row per board size, one traffic light per difficulty with the pack's count of
+// levels solved beside it.
+import { LEVELS_PER_PACK, PACK_DIFFICULTIES, packKey, SIZE_KEYS } from "../../store/catalogue.ts";
 import type { CompletionStatus, Flags } from "../../store/keys.ts";
 
 export type Light = "img/green.png" | "img/amber.png" | "img/red.png";
@@ -17,14 +18,26 @@ export function packLight(flags: Flags): Light {
   return "img/amber.png";
 }
 
+/** A pack's levels solved out of its ten, as the table shows it: "3/10". */
+export function solvedCount(flags: Flags): string {
+  return `${flags.filter((flag) => flag === 1).length}/${LEVELS_PER_PACK}`;
+}
+
+type PerDifficulty<T> = [easy: T, medium: T, hard: T];
+
 export interface ProgressRow {
   size: string; // "7x11"
-  lights: [easy: Light, medium: Light, hard: Light];
+  lights: PerDifficulty<Light>;
+  solved: PerDifficulty<string>; // ["10/10", "3/10", "0/10"]
 }
 
 export function progressRows(status: CompletionStatus): ProgressRow[] {
   return SIZE_KEYS.map((size) => {
-    const [easy, medium, hard] = PACK_DIFFICULTIES.map((d) => packLight(status[packKey(size, d)]));
-    return { size, lights: [easy, medium, hard] };
+    const [easy, medium, hard] = PACK_DIFFICULTIES.map((d) => status[packKey(size, d)]);
+    return {
+      size,
+      lights: [packLight(easy), packLight(medium), packLight(hard)],
+      solved: [solvedCount(easy), solvedCount(medium), solvedCount(hard)],
+    };
   });
 }

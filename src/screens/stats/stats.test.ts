@@ -40,7 +40,7 @@ describe("the stats screen at load", () => {
     expect($("#statsCoins").textContent).toBe("0");
   });
 
-  it("shows the stored avatar's picture, the totals and a light per pack", () => {
+  it("shows the stored avatar's picture, the totals and a light per pack with its levels solved", () => {
     const status = defaultCompletionStatus();
     status["5x7_medium"] = [1, 1, 1, 1, 1, 1, 1, 1, 1, 1];
     status["5x7_hard"] = [0, 1, 0, 0, 0, 0, 0, 0, 0, 0];
@@ -60,6 +60,8 @@ describe("the stats screen at load", () => {
     expect(rows[1].querySelector(".progress-size")?.textContent).toBe("5x7");
     const lights = [...rows[1].querySelectorAll("img")].map((img) => img.getAttribute("src"));
     expect(lights).toEqual(["img/red.png", "img/green.png", "img/amber.png"]);
+    const counts = [...rows[1].querySelectorAll(".progress-light")].map((cell) => cell.textContent);
+    expect(counts).toEqual(["0/10", "10/10", "1/10"]);
   });
 
   it("shows a name with markup as literal text and builds no element from it", () => {

@@ -64,7 +64,11 @@ function showRows(table: HTMLTableElement, rows: readonly ProgressRow[]): void {
     line.append(el("td", "progress-size", row.size));
     row.lights.forEach((light, i) => {
       const cell = el("td", "progress-light");
-      cell.append(picture(light, `${PACK_DIFFICULTIES[i]} ${LIGHT_MEANING[light]}`, "light"));
+      cell.dataset.pack = `${row.size}_${PACK_DIFFICULTIES[i]}`;
+      cell.append(
+        picture(light, `${PACK_DIFFICULTIES[i]} ${LIGHT_MEANING[light]}`, "light"),
+        el("span", "solved", row.solved[i]),
+      );
       line.append(cell);
     });
     table.tBodies[0].append(line);
@@ -103,9 +107,11 @@ function avatarPicker(): Pick<StatsPage, "picker" | "pickerClose" | "choices"> {
 export function buildStatsPage(root: HTMLElement): StatsPage {
   const page = el("main", "sea-page stats");
 
+  // Share stands in the title bar, opposite home: floating over the list it would cover lights.
   const bar = el("header", "bar");
   const home = button("statsHome", "bar-home", "home", picture("img/homeBtn.png", "", "bar-home-icon"));
-  bar.append(home, el("h1", "bar-title", "STATISTICS"));
+  const share = button("statsShare", "share", "share", picture("img/shareBtn.png", "", "share-icon"));
+  bar.append(home, el("h1", "bar-title", "STATISTICS"), share);
 
   const profile = el("section", "profile");
   const avatarArea = button("avatar", "avatar", "choose avatar");
@@ -121,10 +127,8 @@ export function buildStatsPage(root: HTMLElement): StatsPage {
   const progress = el("section", "card");
   progress.append(el("h2", "card-title", "PACKS"), table);
 
-  const share = button("statsShare", "share", "share", picture("img/shareBtn.png", "", "share-icon"));
-
   const picker = avatarPicker();
-  page.append(bar, profile, counters, progress, share, picker.picker);
+  page.append(bar, profile, counters, progress, picker.picker);
   root.replaceChildren(page);
 
   return {
