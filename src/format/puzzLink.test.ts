@@ -87,4 +87,34 @@ describe("puzz.link addresses", () => {
   ])("refuses %s", (_, url, error) => {
     expect(parsePuzzLink(url)).toEqual({ ok: false, error });
   });
+
+  it.each([
+    [
+      "a body of two megabytes after the last cell",
+      address(`g2g${"1".repeat(2_000_000)}`),
+      `"${"1".repeat(40)}..." follows the last cell`,
+    ],
+    [
+      "a puzzle type of a megabyte",
+      `https://puzz.link/p?${"n".repeat(1_000_000)}/3/1/g2g`,
+      `the puzzle type is "${"n".repeat(40)}...", not "nurikabe"`,
+    ],
+    [
+      "control bytes in the size",
+      address("g2g", "3\x1b[2J/1"),
+      'the size "3\\x1b[2J/1" is not two whole numbers',
+    ],
+    [
+      "a control byte as a cell",
+      address("g\x07g"),
+      '"\\x07" at cell 2 is neither a clue nor a run of blank cells',
+    ],
+    [
+      "a host of a megabyte",
+      `https://${"h".repeat(1_000_000)}/p?nurikabe/3/1/g2g`,
+      `only puzz.link addresses are read, not ${"h".repeat(40)}...: https://puzz.link/p?nurikabe/W/H/BODY`,
+    ],
+  ])("quotes only a short, escaped piece of %s", (_, url, error) => {
+    expect(parsePuzzLink(url)).toEqual({ ok: false, error });
+  });
 });

@@ -3,6 +3,7 @@
 // is "+" and three digits; a letter from "g" to "z" stands for 1 to 20 cells without a clue. "." is a
 // clue whose number is hidden ("?"), which a puzzle here cannot hold.
 
+import { excerpt } from "./excerpt.ts";
 import { checkedPuzzle, failure, type Parsed, type Puzzle, sizeProblem } from "./puzzle.ts";
 
 const PREFIX = "https://puzz.link/p?";
@@ -15,17 +16,17 @@ export function parsePuzzLink(url: string): Parsed<Puzzle> {
     const host = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(url)?.[1];
     return failure(
       host !== undefined && host !== "puzz.link"
-        ? `only puzz.link addresses are read, not ${host}: ${FORM}`
+        ? `only puzz.link addresses are read, not ${excerpt(host)}: ${FORM}`
         : `a puzz.link address has the form ${FORM}`,
     );
   }
   const parts = url.slice(PREFIX.length).split("/");
-  if (parts[0] !== "nurikabe") return failure(`the puzzle type is "${parts[0]}", not "nurikabe"`);
+  if (parts[0] !== "nurikabe") return failure(`the puzzle type is "${excerpt(parts[0])}", not "nurikabe"`);
   if (parts.length !== 4)
     return failure(`the address has ${parts.length - 1} parts after "nurikabe", not W/H/BODY`);
   const [, w, h, body] = parts;
   if (!/^[1-9][0-9]*$/.test(w) || !/^[1-9][0-9]*$/.test(h))
-    return failure(`the size "${w}/${h}" is not two whole numbers`);
+    return failure(`the size "${excerpt(`${w}/${h}`)}" is not two whole numbers`);
   const width = Number(w);
   const height = Number(h);
   const tooLarge = sizeProblem(width, height);
@@ -34,7 +35,7 @@ export function parsePuzzLink(url: string): Parsed<Puzzle> {
   const clues: number[] = [];
   let at = 0;
   while (at < body.length) {
-    if (clues.length === cells) return failure(`"${body.slice(at)}" follows the last cell`);
+    if (clues.length === cells) return failure(`"${excerpt(body.slice(at))}" follows the last cell`);
     const char = body[at];
     const cell = clues.length + 1;
     if (char === ".")
@@ -50,7 +51,7 @@ export function parsePuzzLink(url: string): Parsed<Puzzle> {
     const token = digits === 1 ? char : body.slice(at, at + 1 + digits);
     const hex = digits === 1 ? token : token.slice(1);
     if (hex.length !== digits || !/^[0-9a-f]+$/.test(hex))
-      return failure(`"${token}" at cell ${cell} is neither a clue nor a run of blank cells`);
+      return failure(`"${excerpt(token)}" at cell ${cell} is neither a clue nor a run of blank cells`);
     const clue = parseInt(hex, 16);
     if (clue === 0) return failure(`cell ${cell} holds 0, which is not a clue`);
     clues.push(clue);

@@ -50,6 +50,26 @@ describe("parsePuzzleString", () => {
   ])("refuses %s", (_, text, error) => {
     expect(parsePuzzleString(text)).toEqual({ ok: false, error });
   });
+
+  it.each([
+    [
+      "a size field of a megabyte",
+      `${"9".repeat(1_000_000)}:-,`,
+      `the size "${"9".repeat(40)}..." is not "WxH" with whole numbers`,
+    ],
+    [
+      "control bytes in the size field",
+      "\x1b]0;PWNED\x07\x1b[2J:-,",
+      'the size "\\x1b]0;PWNED\\x07\\x1b[2J" is not "WxH" with whole numbers',
+    ],
+    [
+      "a junk field of a megabyte",
+      `2x1:-,${"j".repeat(1_000_000)},`,
+      `cell 2 holds "${"j".repeat(40)}...", neither "-" nor a clue`,
+    ],
+  ])("quotes only a short, escaped piece of %s", (_, text, error) => {
+    expect(parsePuzzleString(text)).toEqual({ ok: false, error });
+  });
 });
 
 describe("parsePuzzleText", () => {

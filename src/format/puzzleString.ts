@@ -1,6 +1,7 @@
 // The puzzle string: "WxH:" then one field per cell in row order, each followed by ",": "-" for a cell
 // without a clue, or the clue in decimal. "3x2:-,2,-,-,-,1,"
 
+import { excerpt } from "./excerpt.ts";
 import { checkedPuzzle, failure, type Parsed, type Puzzle, sizeProblem } from "./puzzle.ts";
 
 const WHOLE = /^[1-9][0-9]*$/;
@@ -11,7 +12,7 @@ export function parsePuzzleString(text: string): Parsed<Puzzle> {
   if (colon < 0) return failure('no ":" after the size');
   const head = text.slice(0, colon);
   const size = /^([1-9][0-9]*)x([1-9][0-9]*)$/.exec(head);
-  if (!size) return failure(`the size "${head}" is not "WxH" with whole numbers`);
+  if (!size) return failure(`the size "${excerpt(head)}" is not "WxH" with whole numbers`);
   const width = Number(size[1]);
   const height = Number(size[2]);
   const tooLarge = sizeProblem(width, height);
@@ -28,7 +29,7 @@ export function parsePuzzleString(text: string): Parsed<Puzzle> {
     const field = fields[i];
     if (field === "-") clues.push(0);
     else if (WHOLE.test(field)) clues.push(Number(field));
-    else return failure(`cell ${i + 1} holds "${field}", neither "-" nor a clue`);
+    else return failure(`cell ${i + 1} holds "${excerpt(field)}", neither "-" nor a clue`);
   }
   return checkedPuzzle(width, height, clues);
 }
