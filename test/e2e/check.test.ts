@@ -1,6 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { measureRows } from "../../src/authoring/check/measureRows.ts";
+import { makePuzzleString } from "../../src/format/puzzleString.ts";
+import { mulberry32 } from "../../src/generator/random.ts";
 import { measurePuzzle } from "../../src/measure/measure.ts";
 import { DIFFICULTIES } from "../../src/solver/difficulty.ts";
 import { solveClues } from "../../src/solver/solve.ts";
@@ -136,6 +138,94 @@ describe("the checker page", () => {
     }
     expect(await page.textContent("#inputError")).toMatch(message);
     expect(await page.isHidden("#results")).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+// A random 30x30 board: the count finds no solution at once, while the solver's rows and the measure
+// take many seconds.
+function slowBoard(): string {
+  const random = mulberry32(1);
+  const clues = Array.from({ length: 900 }, () => (random() < 0.08 ? 1 + Math.floor(random() * 9) : 0));
+  return makePuzzleString({ width: 30, height: 30, clues });
+}
+
+const partTexts = (page: Page) =>
+  page.evaluate(() => ({
+    rows: [...document.querySelectorAll("#solverTable tbody td.result")].map((cell) => cell.textContent),
+    measure: document.querySelector("#measure")?.textContent,
+    verdict: document.querySelector("#verdict")?.textContent,
+  }));
+
+describe("the checker page's input and work", () => {
+  it("reads a puzz.link address put into its own address as it stands, with its unencoded + and ?", async () => {
+    // 255 in the first cell, 256 in the last of a 20x20 board: "+" starts a three-digit clue.
+    const address = `https://puzz.link/p?nurikabe/20/20/-ff${"z".repeat(19)}x+100`;
+    const { context, page, errors } = await openGame(browser(), `check.html?puzzle=${address}`);
+    await expect.poll(() => page.textContent("#puzzleString")).toBe(`20x20:255,${"-,".repeat(398)}256,`);
+    expect(await page.textContent("#inputError")).toBe("");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("quotes only the start of a two-megabyte puzz.link body in its message", async () => {
+    const { context, page, errors } = await openGame(browser(), "check.html");
+    await page.fill("#puzzleText", `https://puzz.link/p?nurikabe/3/1/g2g${"1".repeat(2_000_000)}`);
+    await page.tap("#checkText");
+    expect(await page.textContent("#inputError")).toBe(
+      `this is not a puzzle: "${"1".repeat(40)}..." follows the last cell`,
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("clears the results and the address of the puzzle before when an input is refused", async () => {
+    const good = "5x5:-,-,-,5,-,-,-,-,-,-,-,-,-,-,4,-,-,-,-,-,-,-,-,-,5,";
+    const { context, page, errors } = await openGame(
+      browser(),
+      `check.html?puzzle=${encodeURIComponent(good)}`,
+    );
+    await expect.poll(() => page.textContent("#verdict"), { timeout: 20_000 }).toMatch(/^one solution/);
+    await page.fill("#puzzleText", "5x5:-,-,3,");
+    await page.tap("#checkText");
+    expect(await page.textContent("#inputError")).toMatch(/^this is not a puzzle/);
+    expect(await page.isHidden("#results")).toBe(true);
+    expect(new URL(page.url()).search).toBe("");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("gives up every part of the work when the time budget runs out, and says so for each", async () => {
+    const { context, page, errors } = await openGame(browser(), "check.html");
+    await page.fill("#budget", "1");
+    await page.fill("#puzzleText", slowBoard());
+    await page.tap("#checkText");
+    await expect.poll(() => page.textContent("#verdict"), { timeout: 20_000 }).toMatch(/^no solution/);
+    // Rows the solver finished in time say what it found; the others, and the measure, that it gave up.
+    await expect
+      .poll(async () => (await partTexts(page)).measure, { timeout: 20_000 })
+      .toBe("gave up after 1 s");
+    const { rows } = await partTexts(page);
+    // The last difficulty starts seconds after the first.
+    expect(rows.at(-1)).toBe("gave up after 1 s");
+    expect(rows.every((row) => row === "not solved" || row === "gave up after 1 s")).toBe(true);
+    expect(await page.isHidden("#stop")).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("stops every part of the work at a press of stop", async () => {
+    const { context, page, errors } = await openGame(browser(), "check.html");
+    await page.fill("#puzzleText", slowBoard());
+    await page.tap("#checkText");
+    await page.tap("#stop");
+    const { rows, measure } = await partTexts(page);
+    expect(rows.length).toBe(5);
+    expect(rows.filter((row) => row === "stopped").length).toBeGreaterThan(0);
+    expect(rows.every((row) => row === "not solved" || row === "stopped")).toBe(true);
+    expect(measure).toBe("stopped");
+    expect(await page.isHidden("#stop")).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });

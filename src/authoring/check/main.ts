@@ -1,7 +1,7 @@
-// The checker page: a puzzle pasted or drawn goes to two workers, one counting its solutions with
-// the verifier, one running the logic solver at every difficulty and then the difficulty measure;
-// results show as they come. A new check ends the workers of the one before, so nothing runs on
-// unseen; "stop" ends a count.
+// The checker page: a puzzle pasted or drawn goes to three workers: the verifier's count of its
+// solutions, the logic solver at every difficulty, and the difficulty measure; results show as they
+// come. One time budget covers all three, and "stop" ends them all; a new check ends the workers of the
+// one before, so nothing runs on unseen.
 import "./page.css";
 import "../shared/board.css";
 import { makePuzzLink } from "../../format/puzzLink.ts";
@@ -9,36 +9,18 @@ import type { Puzzle } from "../../format/puzzle.ts";
 import { makePuzzleString } from "../../format/puzzleString.ts";
 import { parsePuzzleText } from "../../format/puzzleText.ts";
 import { DIFFICULTIES } from "../../solver/difficulty.ts";
-import { el } from "../../ui/dom.ts";
 import { copyText } from "../shared/copy.ts";
 import { readDrawnCells } from "./drawn.ts";
 import type { CheckReport, CheckRequest, SolverReport, VerifierReport } from "./messages.ts";
-import { showBoards, showMeasure, showSolverRow, showVerdict, startResults } from "./results.ts";
+import { puzzleInQuery } from "./query.ts";
+import { showBoards, showEnded, showMeasure, showSolverRow, showVerdict, startResults } from "./results.ts";
+import { type Run, runJobs } from "./runner.ts";
 import { buildCheckView } from "./view.ts";
 
 const view = buildCheckView(document.getElementById("app") ?? document.body);
-const running = new Map<CheckRequest["job"], Worker>();
-
-function stopWorkers(): void {
-  for (const worker of running.values()) worker.terminate();
-  running.clear();
-}
-
-function startWorker(request: CheckRequest, onReport: (report: CheckReport) => void): void {
-  const worker = new Worker(new URL("./worker.ts", import.meta.url), { type: "module" });
-  // A report that was on its way when its worker was ended belongs to no check on screen.
-  const current = () => running.get(request.job) === worker;
-  worker.onmessage = (event: MessageEvent<CheckReport>) => {
-    if (current()) onReport(event.data);
-  };
-  worker.onerror = (event) => {
-    event.preventDefault();
-    if (current())
-      onReport({ kind: "failed", job: request.job, error: event.message || "the worker stopped" });
-  };
-  worker.postMessage(request);
-  running.set(request.job, worker);
-}
+// The count stops itself at the budget; this much later its worker is ended all the same.
+const VERIFIER_GRACE_MS = 1000;
+let run: Run | undefined;
 
 function budgetMs(): number {
   const seconds = Number(view.budget.value);
@@ -46,7 +28,7 @@ function budgetMs(): number {
 }
 
 function check(puzzle: Puzzle): void {
-  stopWorkers();
+  run?.stop();
   view.inputError.textContent = "";
   const budget = budgetMs();
   const puzzleString = makePuzzleString(puzzle);
@@ -59,39 +41,50 @@ function check(puzzle: Puzzle): void {
   let solved: SolverReport | undefined;
   const redraw = () => showBoards(view, puzzle, verifier, solved);
   redraw();
-  const onReport = (report: CheckReport) => {
+  const report = (report: CheckReport) => {
     if (report.kind === "verifier") {
       verifier = report;
       showVerdict(view, report, budget);
     } else if (report.kind === "solver") {
       showSolverRow(view, report);
       if (report.solved && !solved) solved = report;
-    } else if (report.kind === "measure") {
-      showMeasure(view, report.measure);
-    } else if (report.job === "verify") {
-      view.verdict.textContent = `the verifier failed: ${report.error}`;
-      view.stop.hidden = true;
-    } else {
-      for (const cell of view.solver.querySelectorAll("td.result")) {
-        if (cell.textContent === "solving…") cell.textContent = `failed: ${report.error}`;
-      }
-      view.measure.replaceChildren(el("dd", "", `not measured: ${report.error}`));
-    }
+    } else if (report.kind === "measure") showMeasure(view, report.measure);
+    else if (report.kind === "failed") showEnded(view, report.job, `failed: ${report.error}`);
     redraw();
   };
-  startWorker({ job: "verify", puzzle, budgetMs: budget }, onReport);
-  startWorker({ job: "solve", puzzle }, onReport);
+  const requests: CheckRequest[] = [
+    { job: "verify", puzzle, budgetMs: budget },
+    { job: "solve", puzzle },
+    { job: "measure", puzzle },
+  ];
+  run = runJobs(requests, budget, VERIFIER_GRACE_MS, {
+    report,
+    ended: (job, ending) =>
+      showEnded(view, job, ending === "stopped" ? "stopped" : `gave up after ${budget / 1000} s`),
+    idle: () => {
+      view.stop.hidden = true;
+    },
+  });
+}
+
+/** A refused input leaves nothing of the puzzle before on the page or in its address. */
+function refuse(message: string): void {
+  run?.stop();
+  run = undefined;
+  view.inputError.textContent = message;
+  view.results.hidden = true;
+  history.replaceState(null, "", location.pathname);
 }
 
 function checkText(): void {
   const text = view.text.value.trim();
   if (text === "") {
-    view.inputError.textContent = "paste a puzzle string or a puzz.link address first";
+    refuse("paste a puzzle string or a puzz.link address first");
     return;
   }
   const parsed = parsePuzzleText(text);
   if (!parsed.ok) {
-    view.inputError.textContent = `this is not a puzzle: ${parsed.error}`;
+    refuse(`this is not a puzzle: ${parsed.error}`);
     return;
   }
   const { width, height, clues } = parsed.value;
@@ -105,7 +98,7 @@ function checkDrawn(): void {
   const read = readDrawnCells(view.grid.width, view.grid.height, view.grid.texts());
   view.grid.markWrong(!read.ok && "cell" in read ? read.cell : undefined);
   if (read.ok) check(read.value);
-  else view.inputError.textContent = read.error;
+  else refuse(read.error);
 }
 
 function newGrid(): void {
@@ -124,13 +117,8 @@ view.grid.root.addEventListener("keydown", (event) => {
   if (event.key === "Enter") checkDrawn();
 });
 view.newGrid.addEventListener("click", newGrid);
-// The button shows only while a count runs.
-view.stop.addEventListener("click", () => {
-  running.get("verify")?.terminate();
-  running.delete("verify");
-  view.stop.hidden = true;
-  view.verdict.textContent = "stopped: the count is unknown";
-});
+// The button shows while any part of the check runs.
+view.stop.addEventListener("click", () => run?.stop());
 const copied = async (text: string, what: string) => {
   view.told.textContent = (await copyText(text)) ? `${what} copied` : "the browser refused to copy";
 };
@@ -138,7 +126,7 @@ view.copyString.addEventListener("click", () => copied(view.puzzleString.textCon
 view.copyLink.addEventListener("click", () => copied(view.puzzLink.href, "puzz.link address"));
 
 // The batch page links here with its puzzle in the address.
-const given = new URLSearchParams(location.search).get("puzzle");
+const given = puzzleInQuery(location.search);
 if (given) {
   view.text.value = given;
   checkText();

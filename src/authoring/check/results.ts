@@ -7,9 +7,11 @@ import { el } from "../../ui/dom.ts";
 import { boardSvg } from "../shared/boardSvg.ts";
 import { type BoardPicture, differingCells } from "../shared/cells.ts";
 import { measureRows } from "./measureRows.ts";
-import type { SolverReport, VerifierReport } from "./messages.ts";
+import type { Job, SolverReport, VerifierReport } from "./messages.ts";
 import { verdictText } from "./verdict.ts";
 import type { CheckView } from "./view.ts";
+
+const SOLVING = "solving…";
 
 /** Empties the results for a new puzzle: a row per difficulty waits for the solver. */
 export function startResults(
@@ -30,7 +32,7 @@ export function startResults(
     ...difficulties.map((difficulty) => {
       const row = el("tr");
       row.dataset.difficulty = difficulty;
-      row.append(el("th", "", difficulty), el("td", "result", "solving…"), el("td", "count"));
+      row.append(el("th", "", difficulty), el("td", "result", SOLVING), el("td", "count"));
       return row;
     }),
   );
@@ -42,7 +44,18 @@ export function startResults(
 
 export function showVerdict(view: CheckView, report: VerifierReport, budgetMs: number): void {
   view.verdict.textContent = verdictText(report, budgetMs);
-  view.stop.hidden = true;
+}
+
+/**
+ * Says of every part of a job still waiting for its result why it has none: "gave up after 10 s",
+ * "stopped", "failed: ...".
+ */
+export function showEnded(view: CheckView, job: Job, why: string): void {
+  if (job === "verify") view.verdict.textContent = `${why}: the count is unknown`;
+  else if (job === "measure") view.measure.replaceChildren(el("dd", "", why));
+  else
+    for (const cell of view.solver.querySelectorAll("td.result"))
+      if (cell.textContent === SOLVING) cell.textContent = why;
 }
 
 export function showSolverRow(view: CheckView, report: SolverReport): void {
