@@ -1,3 +1,4 @@
+import { readFile } from "node:fs/promises";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { measureRows } from "../../src/authoring/check/measureRows.ts";
@@ -116,7 +117,7 @@ describe("the checker page", () => {
     expect(a.marked).toEqual(squares);
     expect(b.marked).toEqual(squares);
     // The pasted puzzle lands in the drawing grid, ready to be changed.
-    expect(await page.inputValue('#grid [data-row="0"][data-col="3"]')).toBe("5");
+    expect(await page.textContent('#grid [data-row="0"][data-col="3"]')).toBe("5");
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -124,14 +125,16 @@ describe("the checker page", () => {
   it.each([
     ["#puzzleText", "5x5:-,-,3,", /^this is not a puzzle: 3 cells where 5x5 needs 25$/],
     ["#puzzleText", "https://puzz.link/p?nurikabe/2/2/.h", /^this is not a puzzle: cell 1 holds "\?"/],
-    ["#grid", "?", /^row 1, column 1 holds "\?": a clue is a whole number from 1 to 25$/],
+    // A tap's 1 taken back, then a key that is no clue: the grid stays empty.
+    ["#grid", "?", /^the grid has no clue yet: tap a cell to give it one$/],
   ])("says what is wrong in %s with %s and checks nothing", async (where, text, message) => {
     const { context, page, errors } = await openGame(browser(), "check.html");
     if (where === "#grid") {
       await page.tap('#grid [data-row="0"][data-col="0"]');
+      await page.keyboard.press("-");
       await page.keyboard.type(text);
+      expect(await page.textContent('#grid [data-row="0"][data-col="0"]')).toBe("");
       await page.tap("#checkDrawn");
-      expect(await page.getAttribute('#grid [data-row="0"][data-col="0"]', "aria-invalid")).toBe("");
     } else {
       await page.fill(where, text);
       await page.tap("#checkText");
@@ -154,7 +157,7 @@ function slowBoard(): string {
 const partTexts = (page: Page) =>
   page.evaluate(() => ({
     rows: [...document.querySelectorAll("#solverTable tbody td.result")].map((cell) => cell.textContent),
-    measure: document.querySelector("#measure")?.textContent,
+    measure: document.querySelector("#difficulty")?.textContent,
     verdict: document.querySelector("#verdict")?.textContent,
   }));
 
@@ -180,16 +183,24 @@ describe("the checker page's input and work", () => {
     await context.close();
   });
 
-  it("clears the results and the address of the puzzle before when an input is refused", async () => {
+  it.each([
+    ["a pasted string that is no puzzle", "paste", /^this is not a puzzle/],
+    ["a drawing without a clue", "draw", /^the grid has no clue yet/],
+  ])("clears the results and the address of the puzzle before at %s", async (_, how, message) => {
     const good = "5x5:-,-,-,5,-,-,-,-,-,-,-,-,-,-,4,-,-,-,-,-,-,-,-,-,5,";
     const { context, page, errors } = await openGame(
       browser(),
       `check.html?puzzle=${encodeURIComponent(good)}`,
     );
     await expect.poll(() => page.textContent("#verdict"), { timeout: 20_000 }).toMatch(/^one solution/);
-    await page.fill("#puzzleText", "5x5:-,-,3,");
-    await page.tap("#checkText");
-    expect(await page.textContent("#inputError")).toMatch(/^this is not a puzzle/);
+    if (how === "paste") {
+      await page.fill("#puzzleText", "5x5:-,-,3,");
+      await page.tap("#checkText");
+    } else {
+      await page.tap("#newGrid");
+      await page.tap("#checkDrawn");
+    }
+    expect(await page.textContent("#inputError")).toMatch(message);
     expect(await page.isHidden("#results")).toBe(true);
     expect(new URL(page.url()).search).toBe("");
     expect(errors).toEqual([]);
@@ -226,6 +237,101 @@ describe("the checker page's input and work", () => {
     expect(rows.every((row) => row === "not solved" || row === "stopped")).toBe(true);
     expect(measure).toBe("stopped");
     expect(await page.isHidden("#stop")).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+const cell = (row: number, col: number) => `#grid [data-row="${row}"][data-col="${col}"]`;
+
+/** A finger held on the cell for `ms`, through the browser's own touch input. */
+async function longPress(page: Page, selector: string, ms = 700): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  const cdp = await page.context().newCDPSession(page);
+  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints });
+  await page.waitForTimeout(ms);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The puzzle string of a 5x5 board with these clues by cell. */
+const fiveByFive = (clues: Record<number, number>) =>
+  makePuzzleString({ width: 5, height: 5, clues: Array.from({ length: 25 }, (_, i) => clues[i] ?? 0) });
+
+describe("the checker's drawing editor", () => {
+  it("draws with taps, a long press, a right click, digits, undo, redo and the symmetry helper", async () => {
+    const { context, page, errors } = await openGame(browser(), "check.html");
+    await page.selectOption("#symmetry", "half turn");
+    for (let i = 0; i < 3; i++) await page.tap(cell(0, 0)); // 3 at the top left and the bottom right
+    await page.tap(cell(1, 2)); // 1 there and at row 4, column 3
+    await page.tap("#undo");
+    await page.selectOption("#symmetry", "mirror");
+    await page.tap(cell(2, 0));
+    await page.tap(cell(2, 0)); // 2 at both ends of the middle row
+    await longPress(page, cell(2, 0)); // one less, at both ends
+    await page.tap(cell(4, 2)); // the middle column is its own mirror
+    await page.keyboard.type("7");
+    await page.tap(cell(3, 1));
+    await page.tap(cell(3, 1));
+    await page.click(cell(3, 1), { button: "right" }); // one less on a desk: 1 at row 3, columns 1 and 3
+    await page.keyboard.press("Control+z");
+    await page.keyboard.press("Control+z");
+    await page.tap("#redo");
+    await page.tap("#checkDrawn");
+    await expect
+      .poll(() => page.textContent("#puzzleString"))
+      .toBe(fiveByFive({ 0: 3, 24: 3, 10: 1, 14: 1, 22: 7, 16: 2, 18: 2 }));
+    // The taps took no menu and no text selection along.
+    expect(await page.evaluate(() => String(getSelection()))).toBe("");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("checks a shaded answer against the unique solution and outlines its wrong cells", async () => {
+    const { context, page, errors } = await openGame(browser(), "check.html");
+    await page.fill("#puzzleText", "5x5:-,-,-,5,-,-,-,-,-,-,-,-,-,-,4,-,-,-,-,-,-,-,-,-,5,");
+    await page.tap("#checkText");
+    await expect.poll(() => page.textContent("#verdict"), { timeout: 20_000 }).toMatch(/^one solution/);
+    await page.check("#modeAnswer");
+    // The solution's water: row 1, column 0 of row 2, and row 3 ("*,*,*,5,*,#,#,#,#,#,#,*,*,*,4,#,...").
+    const water = [5, 6, 7, 8, 9, 10, 15, 16, 17, 18, 19];
+    for (const at of water.slice(1)) await page.tap(cell(Math.floor(at / 5), at % 5));
+    const answer = async () => {
+      await page.tap("#checkAnswer");
+      return page.textContent("#answer");
+    };
+    expect(await answer()).toBe("no mistake so far; 1 water cell still to shade");
+    await page.tap(cell(4, 0));
+    expect(await answer()).toBe("1 cell shaded wrong, outlined");
+    expect(await page.getAttribute(cell(4, 0), "data-wrong")).toBe("");
+    await page.tap("#undo");
+    await page.tap(cell(1, 0));
+    expect(await answer()).toBe("right: this is the solution");
+    expect(await page.locator("#grid [data-wrong]").count()).toBe(0);
+    // A clue takes no shade, and the clues stay as drawn.
+    await page.tap(cell(0, 3));
+    expect(await page.getAttribute(cell(0, 3), "class")).toBe("draw-cell clue");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("says the difficulty in words first, with the measure's figures behind a toggle", async () => {
+    // A shipped hard level: the logic solver finishes it only by guessing.
+    const file = JSON.parse(await readFile(new URL("../../www/5x5.json", import.meta.url), "utf8"));
+    const clues = (file.hard[0].puzzle as string[][]).flat().map((code) => (code === "-" ? 0 : Number(code)));
+    const { context, page, errors } = await openGame(browser(), "check.html");
+    await page.fill("#puzzleText", makePuzzleString({ width: 5, height: 5, clues }));
+    await page.tap("#checkText");
+    await expect.poll(() => page.textContent("#difficulty"), { timeout: 20_000 }).toBe("needs a guess");
+    expect(await page.textContent("#difficultyDetail")).toMatch(
+      /^the logic solver finishes it at hard, with/,
+    );
+    expect(await page.isVisible("#measure")).toBe(false);
+    await page.tap("#measureDetails summary");
+    expect(await page.isVisible("#measure")).toBe(true);
+    expect(await page.textContent("#measure")).toContain("solvedAthard");
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,11 +1,13 @@
 // Draws what the workers report: the verdict, the solution (or two that differ, their differing
-// cells outlined), the logic solver's row per difficulty and the difficulty measure.
+// cells outlined), the difficulty in words with the measure's figures, and the logic solver's row per
+// difficulty.
 
 import type { Puzzle } from "../../format/puzzle.ts";
 import type { LevelMeasure } from "../../measure/measure.ts";
 import { el } from "../../ui/dom.ts";
 import { boardSvg } from "../shared/boardSvg.ts";
 import { type BoardPicture, differingCells } from "../shared/cells.ts";
+import { difficultyWords, solverWords } from "../shared/difficultyWords.ts";
 import { measureRows } from "./measureRows.ts";
 import type { Job, SolverReport, VerifierReport } from "./messages.ts";
 import { verdictText } from "./verdict.ts";
@@ -36,7 +38,9 @@ export function startResults(
       return row;
     }),
   );
-  view.measure.replaceChildren(el("dd", "", "measuring…"));
+  view.difficulty.textContent = "measuring…";
+  view.difficultyDetail.textContent = "";
+  view.measure.replaceChildren();
   view.stop.hidden = false;
   const { width, height, clues } = puzzle;
   view.puzzleString.title = `${width}x${height}, ${clues.filter((c) => c > 0).length} clues`;
@@ -52,7 +56,7 @@ export function showVerdict(view: CheckView, report: VerifierReport, budgetMs: n
  */
 export function showEnded(view: CheckView, job: Job, why: string): void {
   if (job === "verify") view.verdict.textContent = `${why}: the count is unknown`;
-  else if (job === "measure") view.measure.replaceChildren(el("dd", "", why));
+  else if (job === "measure") view.difficulty.textContent = why;
   else
     for (const cell of view.solver.querySelectorAll("td.result"))
       if (cell.textContent === SOLVING) cell.textContent = why;
@@ -67,6 +71,8 @@ export function showSolverRow(view: CheckView, report: SolverReport): void {
 }
 
 export function showMeasure(view: CheckView, measure: LevelMeasure): void {
+  view.difficulty.textContent = difficultyWords(measure);
+  view.difficultyDetail.textContent = solverWords(measure);
   view.measure.replaceChildren(
     ...measureRows(measure).flatMap(([name, value]) => [el("dt", "", name), el("dd", "", value)]),
   );
