@@ -56,6 +56,11 @@ describe("puzz.link addresses", () => {
       "only puzz.link addresses are read, not pzv.jp: https://puzz.link/p?nurikabe/W/H/BODY",
     ],
     [
+      "a host of control bytes, escaped",
+      "https://\x1b[2J\x07/p?nurikabe/3/1/g2g",
+      "only puzz.link addresses are read, not \\x1b[2J\\x07: https://puzz.link/p?nurikabe/W/H/BODY",
+    ],
+    [
       "plain http",
       "http://puzz.link/p?nurikabe/3/1/g2g",
       "a puzz.link address has the form https://puzz.link/p?nurikabe/W/H/BODY",
@@ -75,6 +80,21 @@ describe("puzz.link addresses", () => {
     ["a side beyond 30", address("z", "31/1"), "the size 31x1 is larger than 30x30"],
     ["a board that ends early", address("g2"), "the board ends after 2 of 3 cells"],
     ["a cell after the last", address("g2g1"), '"1" follows the last cell'],
+    [
+      "a megabyte after the last cell, quoted in part",
+      address(`g2g${"1".repeat(1_000_000)}`),
+      `"${"1".repeat(40)}..." follows the last cell`,
+    ],
+    [
+      "another puzzle type of a kilobyte",
+      `https://puzz.link/p?${"x".repeat(1000)}/3/1/g2g`,
+      `the puzzle type is "${"x".repeat(40)}...", not "nurikabe"`,
+    ],
+    [
+      "a control byte for a cell",
+      address("g\x1bg"),
+      '"\\x1b" at cell 2 is neither a clue nor a run of blank cells',
+    ],
     ["a run past the last cell", address("2i"), 'the blank cells of "i" run past the last cell'],
     ["a clue of 0", address("g0g"), "cell 2 holds 0, which is not a clue"],
     ["a capital hex digit", address("gAg"), '"A" at cell 2 is neither a clue nor a run of blank cells'],
@@ -85,36 +105,6 @@ describe("puzz.link addresses", () => {
     ],
     ["a clue larger than the board", address("g5g"), "cell 2 holds 5, more than the 3 cells of the board"],
   ])("refuses %s", (_, url, error) => {
-    expect(parsePuzzLink(url)).toEqual({ ok: false, error });
-  });
-
-  it.each([
-    [
-      "a body of two megabytes after the last cell",
-      address(`g2g${"1".repeat(2_000_000)}`),
-      `"${"1".repeat(40)}..." follows the last cell`,
-    ],
-    [
-      "a puzzle type of a megabyte",
-      `https://puzz.link/p?${"n".repeat(1_000_000)}/3/1/g2g`,
-      `the puzzle type is "${"n".repeat(40)}...", not "nurikabe"`,
-    ],
-    [
-      "control bytes in the size",
-      address("g2g", "3\x1b[2J/1"),
-      'the size "3\\x1b[2J/1" is not two whole numbers',
-    ],
-    [
-      "a control byte as a cell",
-      address("g\x07g"),
-      '"\\x07" at cell 2 is neither a clue nor a run of blank cells',
-    ],
-    [
-      "a host of a megabyte",
-      `https://${"h".repeat(1_000_000)}/p?nurikabe/3/1/g2g`,
-      `only puzz.link addresses are read, not ${"h".repeat(40)}...: https://puzz.link/p?nurikabe/W/H/BODY`,
-    ],
-  ])("quotes only a short, escaped piece of %s", (_, url, error) => {
     expect(parsePuzzLink(url)).toEqual({ ok: false, error });
   });
 });

@@ -3,8 +3,8 @@
 // is "+" and three digits; a letter from "g" to "z" stands for 1 to 20 cells without a clue. "." is a
 // clue whose number is hidden ("?"), which a puzzle here cannot hold.
 
-import { excerpt } from "./excerpt.ts";
 import { checkedPuzzle, failure, type Parsed, type Puzzle, sizeProblem } from "./puzzle.ts";
+import { excerpt } from "./quote.ts";
 
 const PREFIX = "https://puzz.link/p?";
 const FORM = `${PREFIX}nurikabe/W/H/BODY`;

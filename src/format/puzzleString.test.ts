@@ -30,6 +30,16 @@ describe("parsePuzzleString", () => {
     ["no x in the size", "55:-,", 'the size "55" is not "WxH" with whole numbers'],
     ["a zero side", "0x1:-,", 'the size "0x1" is not "WxH" with whole numbers'],
     ["a three-part size", "2x2x2:-,", 'the size "2x2x2" is not "WxH" with whole numbers'],
+    [
+      "a size of terminal control sequences, escaped",
+      "\x1b]0;PWNED\x07\x1b[2J:-,",
+      'the size "\\x1b]0;PWNED\\x07\\x1b[2J" is not "WxH" with whole numbers',
+    ],
+    [
+      "a size of a megabyte, quoted in part",
+      `${"9".repeat(1_000_000)}y:-,`,
+      `the size "${"9".repeat(40)}..." is not "WxH" with whole numbers`,
+    ],
     ["a side beyond 30", `31x1:${blanks(31)}`, "the size 31x1 is larger than 30x30"],
     ["a blank board of 1000x1000", "1000x1000:-,", "the size 1000x1000 is larger than 30x30"],
     ["no comma after the last cell", "2x1:-,1", 'the last cell is not followed by ","'],
@@ -41,6 +51,11 @@ describe("parsePuzzleString", () => {
     ["a leading zero", "2x1:03,-,", 'cell 1 holds "03", neither "-" nor a clue'],
     ["a water code", "2x1:-,#,", 'cell 2 holds "#", neither "-" nor a clue'],
     ["a space", "2x1:-, 1,", 'cell 2 holds " 1", neither "-" nor a clue'],
+    [
+      "a junk field of a megabyte, quoted in part",
+      `2x1:-,${"j".repeat(1_000_000)},`,
+      `cell 2 holds "${"j".repeat(40)}...", neither "-" nor a clue`,
+    ],
     ["a clue larger than the board", "2x2:-,5,-,-,", "cell 2 holds 5, more than the 4 cells of the board"],
     [
       "a clue of 20 digits",
@@ -48,26 +63,6 @@ describe("parsePuzzleString", () => {
       "cell 4 holds 100000000000000000000, more than the 25 cells of the board",
     ],
   ])("refuses %s", (_, text, error) => {
-    expect(parsePuzzleString(text)).toEqual({ ok: false, error });
-  });
-
-  it.each([
-    [
-      "a size field of a megabyte",
-      `${"9".repeat(1_000_000)}:-,`,
-      `the size "${"9".repeat(40)}..." is not "WxH" with whole numbers`,
-    ],
-    [
-      "control bytes in the size field",
-      "\x1b]0;PWNED\x07\x1b[2J:-,",
-      'the size "\\x1b]0;PWNED\\x07\\x1b[2J" is not "WxH" with whole numbers',
-    ],
-    [
-      "a junk field of a megabyte",
-      `2x1:-,${"j".repeat(1_000_000)},`,
-      `cell 2 holds "${"j".repeat(40)}...", neither "-" nor a clue`,
-    ],
-  ])("quotes only a short, escaped piece of %s", (_, text, error) => {
     expect(parsePuzzleString(text)).toEqual({ ok: false, error });
   });
 });

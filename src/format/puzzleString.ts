@@ -1,8 +1,8 @@
 // The puzzle string: "WxH:" then one field per cell in row order, each followed by ",": "-" for a cell
 // without a clue, or the clue in decimal. "3x2:-,2,-,-,-,1,"
 
-import { excerpt } from "./excerpt.ts";
 import { checkedPuzzle, failure, type Parsed, type Puzzle, sizeProblem } from "./puzzle.ts";
+import { excerpt } from "./quote.ts";
 
 const WHOLE = /^[1-9][0-9]*$/;
 
