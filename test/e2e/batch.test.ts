@@ -128,3 +128,114 @@ describe("the batch page's workbench", () => {
     await context.close();
   });
 });
+
+const WORDS = ["no lookahead needed", "one-cell lookahead", "needs a guess", "beyond the logic solver"];
+
+describe("the batch page's controls", () => {
+  it("starts with the page's own batch and stops between puzzles, keeping the lines made", async () => {
+    const { context, page, errors } = await openGame(browser(), "generator.html");
+    const values = await page.$$eval("#batchWidth, #batchHeight, #batchCount, #batchSeed", (inputs) =>
+      inputs.map((input) => (input as HTMLInputElement).value),
+    );
+    expect(values).toEqual(["11", "11", "10", ""]);
+    expect(
+      await page.$eval("#batchDifficulty", (s) => (s as HTMLSelectElement).selectedOptions[0].text),
+    ).toBe("easy, medium, hard, each in turn");
+    expect(await page.isChecked("#batchSymmetric")).toBe(false);
+    expect(await page.isDisabled("#batchStop")).toBe(true);
+    await page.tap("#generate");
+    await page.locator("#output p").first().waitFor({ timeout: 30_000 });
+    await page.tap("#batchStop");
+    const kept = await page.locator("#output p").allTextContents();
+    expect(await page.textContent("#status")).toBe("stopped");
+    expect(await page.textContent("#progress")).toMatch(
+      new RegExp(`^${kept.length} of 30 made in \\d+:\\d\\d, then stopped$`),
+    );
+    expect(kept.every((line) => line.startsWith("{'diff':easy,'grid':11x11,'puzzle':'11x11:"))).toBe(true);
+    // Nothing more comes: the worker is gone.
+    await page.waitForTimeout(1500);
+    expect(await page.locator("#output p").count()).toBe(kept.length);
+    expect([await page.isDisabled("#generate"), await page.isDisabled("#batchStop")]).toEqual([false, true]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("makes the size, difficulty and count its controls ask for, repeatably with a seed", async () => {
+    const { context, page, errors } = await openGame(browser(), "generator.html");
+    // Every stage line the batch shows, to see the stage in words, never the raw notice.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as Window & { stages?: string[] }).stages = seen;
+      const notice = document.getElementById("notice")!;
+      new MutationObserver(() => seen.push(notice.textContent ?? "")).observe(notice, {
+        childList: true,
+        characterData: true,
+        subtree: true,
+      });
+    });
+    const make = async (lines: number) => {
+      await page.fill("#batchWidth", "7");
+      await page.fill("#batchHeight", "6");
+      await page.selectOption("#batchDifficulty", "medium");
+      await page.fill("#batchCount", "3");
+      await page.fill("#batchSeed", "11");
+      await page.tap("#generate");
+      await expect.poll(() => page.locator("#output p").count(), { timeout: 30_000 }).toBe(lines);
+      await expect.poll(() => page.textContent("#status")).toBe("done");
+    };
+    await make(3);
+    const lines = await page.locator("#output p").allTextContents();
+    expect(lines.map((line) => /^\{'diff':(\w+),'grid':(\w+),'puzzle':'7x6:/.exec(line)?.slice(1))).toEqual(
+      Array(3).fill(["medium", "7x6"]),
+    );
+    await make(6);
+    expect((await page.locator("#output p").allTextContents()).slice(3)).toEqual(lines);
+    const stages = await page.evaluate(() => (window as Window & { stages?: string[] }).stages ?? []);
+    expect(stages).toContain("drawing a base board");
+    expect(stages.some((line) => /^shaping: \d+ walls? tried$/.test(line))).toBe(true);
+    expect(stages.filter((line) => /refactoring|value_|reset_|regen/.test(line))).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ["#batchWidth", "1", "the width is a whole number from 2 to 20"],
+    ["#batchCount", "0", "the count is a whole number from 1 to 100"],
+    ["#batchSeed", "x", 'the seed "x" is not a whole number from 0 to 4294967295'],
+  ])("refuses %s %s with a message and makes nothing", async (control, value, message) => {
+    const { context, page, errors } = await openGame(browser(), "generator.html");
+    await page.fill(control, value);
+    await page.tap("#generate");
+    expect(await page.textContent("#batchError")).toBe(message);
+    expect(await page.isDisabled("#generate")).toBe(false);
+    expect(await page.textContent("#status")).toBe("");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("gives each drawing its difficulty in words and its solution at a press of its button", async () => {
+    const { context, page, errors } = await openGame(browser(), "generator.html?count=1&size=5&seed=7");
+    await page.tap("#generate");
+    await expect.poll(() => page.textContent("#status"), { timeout: 30_000 }).toBe("done");
+    const words = await page.locator("#drawings .words").allTextContents();
+    expect(words).toHaveLength(3);
+    for (const text of words) expect(WORDS).toContain(text);
+    const first = page.locator("#drawings figure").first();
+    const waterFill = () =>
+      first
+        .locator(".water")
+        .first()
+        .evaluate((rect) => getComputedStyle(rect).fill);
+    const hidden = await waterFill();
+    const solution = first.locator("button.show-solution");
+    await solution.tap();
+    expect([await waterFill(), await solution.getAttribute("aria-pressed")]).toEqual([
+      "rgb(43, 111, 168)",
+      "true",
+    ]);
+    await solution.tap();
+    expect([await waterFill(), await solution.getAttribute("aria-pressed")]).toEqual([hidden, "false"]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
