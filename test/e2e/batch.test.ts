@@ -1,8 +1,16 @@
 import { readFile } from "node:fs/promises";
+import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { baseUrl, openGame, useBrowser } from "./browser.ts";
 
 const browser = useBrowser();
+
+/** The fill of the first water cell in a drawing: white while its solution is hidden. */
+const firstWaterFill = (drawing: Locator) =>
+  drawing
+    .locator(".water")
+    .first()
+    .evaluate((rect) => getComputedStyle(rect).fill);
 
 describe("the batch page's workbench", () => {
   it("draws each puzzle as its line arrives, tells the progress in words, copies and downloads every line", async () => {
@@ -40,11 +48,7 @@ describe("the batch page's workbench", () => {
 
     // A tap shows the solution, another hides it again.
     const first = page.locator("#drawings figure").first();
-    const waterFill = () =>
-      first
-        .locator(".water")
-        .first()
-        .evaluate((rect) => getComputedStyle(rect).fill);
+    const waterFill = () => firstWaterFill(first);
     const hidden = await waterFill();
     await first.locator("svg").tap();
     expect(await waterFill()).not.toBe(hidden);
@@ -114,11 +118,7 @@ describe("the batch page's workbench", () => {
     await page.click("#generate");
     const drawing = page.locator("#drawings figure svg").first();
     await drawing.waitFor({ timeout: 30_000 });
-    const waterFill = () =>
-      drawing
-        .locator(".water")
-        .first()
-        .evaluate((rect) => getComputedStyle(rect).fill);
+    const waterFill = () => firstWaterFill(drawing);
     expect(await waterFill()).toBe("rgb(255, 255, 255)");
     await drawing.hover();
     expect(await waterFill()).toBe("rgb(43, 111, 168)");
@@ -221,11 +221,7 @@ describe("the batch page's controls", () => {
     expect(words).toHaveLength(3);
     for (const text of words) expect(WORDS).toContain(text);
     const first = page.locator("#drawings figure").first();
-    const waterFill = () =>
-      first
-        .locator(".water")
-        .first()
-        .evaluate((rect) => getComputedStyle(rect).fill);
+    const waterFill = () => firstWaterFill(first);
     const hidden = await waterFill();
     const solution = first.locator("button.show-solution");
     await solution.tap();

@@ -5,6 +5,7 @@ import { maxSide, minSide } from "../../generator/commandLine.ts";
 import { DIFFICULTIES } from "../../solver/difficulty.ts";
 import { el } from "../../ui/dom.ts";
 import { button } from "../shared/button.ts";
+import { labelled, numberBox } from "../shared/fields.ts";
 import { type BatchChoice, type ControlTexts, maxCount } from "./settings.ts";
 
 export interface BatchControls {
@@ -17,23 +18,6 @@ export interface BatchControls {
   symmetric: HTMLInputElement; // #batchSymmetric
   stop: HTMLButtonElement; // #batchStop
   error: HTMLElement; // #batchError: what is wrong with a control
-}
-
-function numberBox(id: string, value: number, min: number, max: number): HTMLInputElement {
-  const input = el("input");
-  input.id = id;
-  input.type = "number";
-  input.inputMode = "numeric";
-  input.min = String(min);
-  input.max = String(max);
-  input.value = String(value);
-  return input;
-}
-
-function labelled(text: string, control: HTMLElement): HTMLLabelElement {
-  const label = el("label", "", `${text} `);
-  label.append(control);
-  return label;
 }
 
 export function buildControls(choice: BatchChoice): BatchControls {

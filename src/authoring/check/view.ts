@@ -2,6 +2,7 @@
 // time budget) and the results side, a section per kind of result, filled in as the workers report.
 import { el } from "../../ui/dom.ts";
 import { button } from "../shared/button.ts";
+import { labelled, numberBox } from "../shared/fields.ts";
 import { SYMMETRIES } from "./drawing.ts";
 import { buildDrawingGrid, type DrawingGrid, type GridEvents } from "./drawingGrid.ts";
 
@@ -41,22 +42,6 @@ export interface CheckView {
 function withId<T extends HTMLElement>(node: T, id: string): T {
   node.id = id;
   return node;
-}
-
-function numberBox(id: string, value: number, min: number, max: number): HTMLInputElement {
-  const input = withId(el("input"), id);
-  input.type = "number";
-  input.inputMode = "numeric";
-  input.min = String(min);
-  input.max = String(max);
-  input.value = String(value);
-  return input;
-}
-
-function labelled(text: string, control: HTMLElement, className = ""): HTMLLabelElement {
-  const label = el("label", className, `${text} `);
-  label.append(control);
-  return label;
 }
 
 function choice(
