@@ -54,6 +54,11 @@ function load(): void {
   };
   const stop = () => finish("stopped", stoppedLine(made, commands.length, performance.now() - started));
   controls.stop.addEventListener("click", stop);
+  worker.onerror = (event) => {
+    event.preventDefault();
+    const why = event.message || "the worker stopped";
+    finish(`failed: ${why}`, stoppedLine(made, commands.length, performance.now() - started));
+  };
   worker.onmessage = (event: MessageEvent<BatchReport>) => {
     if (!live) return;
     const report = event.data;
