@@ -1,6 +1,9 @@
 import { readFile } from "node:fs/promises";
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { readBatchLine } from "../../src/authoring/batch/line.ts";
+import { layoutSymmetries } from "../../src/generator/symmetry.ts";
+import { countSolutions } from "../../src/verifier/search.ts";
 import { baseUrl, openGame, useBrowser } from "./browser.ts";
 
 const browser = useBrowser();
@@ -194,6 +197,35 @@ describe("the batch page's controls", () => {
     expect(stages).toContain("drawing a base board");
     expect(stages.some((line) => /^shaping: \d+ walls? tried$/.test(line))).toBe(true);
     expect(stages.filter((line) => /refactoring|value_|reset_|regen/.test(line))).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("makes symmetric 7x7 medium puzzles shaped like the shipped levels, and stops on stop", async () => {
+    const { context, page, errors } = await openGame(browser(), "generator.html");
+    await page.fill("#batchWidth", "7");
+    await page.fill("#batchHeight", "7");
+    await page.selectOption("#batchDifficulty", "medium");
+    await page.fill("#batchCount", "20");
+    await page.fill("#batchSeed", "6");
+    await page.check("#batchSymmetric");
+    await page.tap("#generate");
+    await page.locator("#output p").nth(2).waitFor({ timeout: 60_000 });
+    await page.tap("#batchStop");
+    const lines = await page.locator("#output p").allTextContents();
+    expect(lines.length).toBeGreaterThanOrEqual(3);
+    expect(lines.length).toBeLessThan(20);
+    for (const line of lines) {
+      const read = readBatchLine(line);
+      expect(read?.difficulty).toBe("medium");
+      if (!read) continue;
+      expect([read.puzzle.width, read.puzzle.height, read.solved]).toEqual([7, 7, true]);
+      expect(layoutSymmetries(7, 7, read.puzzle.clues)).not.toEqual([]);
+      expect(countSolutions(read.puzzle, { limit: 2 }).count).toBe(1);
+    }
+    expect(await page.textContent("#status")).toBe("stopped");
+    await page.waitForTimeout(1500);
+    expect(await page.locator("#output p").count()).toBe(lines.length);
     expect(errors).toEqual([]);
     await context.close();
   });

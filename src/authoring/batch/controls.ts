@@ -45,8 +45,6 @@ export function buildControls(choice: BatchChoice): BatchControls {
   symmetric.id = "batchSymmetric";
   symmetric.type = "checkbox";
   symmetric.checked = choice.symmetric;
-  // Off until the worker can call the level factory's shaping.
-  symmetric.disabled = true;
   const symmetricLabel = el("label", "check");
   symmetricLabel.append(symmetric, " shaped like the shipped levels");
   const stop = button("batchStop", "stop");
@@ -70,6 +68,7 @@ export function buildControls(choice: BatchChoice): BatchControls {
 export function setRunning(controls: BatchControls, running: boolean): void {
   for (const control of [controls.width, controls.height, controls.difficulty, controls.count, controls.seed])
     control.disabled = running;
+  controls.symmetric.disabled = running;
   controls.stop.disabled = !running;
 }
 

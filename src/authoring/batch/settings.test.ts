@@ -76,6 +76,11 @@ describe("readControls", () => {
       'the seed "4294967296" is not a whole number from 0 to 4294967295',
     ],
     ["a negative seed", { seed: "-3" }, 'the seed "-3" is not a whole number from 0 to 4294967295'],
+    [
+      "shipped-level shaping at max",
+      { difficulties: "max" },
+      "the shipped levels come in easy, medium, hard only",
+    ],
   ])("refuses %s", (_, change, error) => {
     expect(readControls({ ...texts, ...change })).toEqual({ ok: false, error });
   });

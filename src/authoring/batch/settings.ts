@@ -11,6 +11,7 @@ import { commandText, pageBatch } from "../../generator/batch.ts";
 import { maxSide, minSide } from "../../generator/commandLine.ts";
 import { parseSeed } from "../../generator/random.ts";
 import { type Difficulty, isDifficulty } from "../../solver/difficulty.ts";
+import { isShapedDifficulty, SHAPED_DIFFICULTIES } from "./shapedLine.ts";
 
 export const maxCount = 100;
 
@@ -73,6 +74,8 @@ export function readControls(texts: ControlTexts): Parsed<BatchChoice> {
   if (typeof height === "string") return { ok: false, error: height };
   const difficulties = texts.difficulties.split(",");
   if (!difficulties.every(isDifficulty)) return { ok: false, error: "choose a difficulty" };
+  if (texts.symmetric && !difficulties.every(isShapedDifficulty))
+    return { ok: false, error: `the shipped levels come in ${SHAPED_DIFFICULTIES.join(", ")} only` };
   const count = wholeNumber(texts.count.trim(), 1, maxCount);
   if (count === undefined) return { ok: false, error: `the count is a whole number from 1 to ${maxCount}` };
   const seedText = texts.seed.trim();
