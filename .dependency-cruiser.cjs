@@ -23,8 +23,8 @@ module.exports = {
     only(
       "generator-uses-solver-only",
       "^src/generator/",
-      ["src/generator/", "src/solver/"],
-      "the generator builds on the solver only",
+      ["src/generator/", "src/solver/", "src/format/quote\\.ts$"],
+      "the generator builds on the solver only, and quotes what a person typed as the formats do",
     ),
     only(
       "authoring-pages-use-pure-code",

@@ -1,6 +1,6 @@
-// Configuration values: outside addresses, the ad account's ids and the outside services. Each can be set at
-// build time through a Vite env variable (VITE_...); the defaults are the maker's public pages, and an outside
-// service without its settings is not used at all.
+// Configuration values: outside addresses and the outside services. Each can be set at build time through a
+// Vite env variable (VITE_...); the defaults are the maker's public pages, and an outside service without its
+// settings is not used at all.
 const env = import.meta.env;
 
 function setting(name: string, fallback: string): string {
@@ -44,14 +44,4 @@ export const config = {
   firebase: firebaseApp,
   /** The AdSense publisher id ("ca-pub-...") of the web build's rewarded ads; "" keeps the house clip. */
   adsenseClient: import.meta.env.VITE_ADSENSE_CLIENT || "",
-  ads: {
-    ios: {
-      appId: setting("VITE_ADS_IOS_APP_ID", "000000000000000000000000"),
-      clientKey: setting("VITE_ADS_IOS_CLIENT_KEY", "00000000-0000-0000-0000-000000000000"),
-    },
-    android: {
-      appId: setting("VITE_ADS_ANDROID_APP_ID", "000000000000000000000000"),
-      clientKey: setting("VITE_ADS_ANDROID_CLIENT_KEY", "00000000-0000-0000-0000-000000000000"),
-    },
-  },
 };

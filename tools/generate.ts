@@ -2,18 +2,20 @@
 // Prints one output line per puzzle (the batch page's form) on standard output. When standard error is a
 // terminal it also shows which puzzle is being made, the elapsed time and the latest progress notice.
 // One seeded stream serves the whole run, so a seed repeats every line.
+
+import { excerpt } from "../src/format/quote.ts";
 import { commandText, generateAndsolve } from "../src/generator/batch.ts";
 import { generateOptions, usage } from "../src/generator/commandLine.ts";
 import { mulberry32 } from "../src/generator/random.ts";
 import { exitWithUsage, readArgsOrExit } from "./cli/args.ts";
-import { outputLines } from "./cli/output.ts";
+import { outputLines, writeStderr } from "./cli/output.ts";
 
 const args = readArgsOrExit(
   process.argv.slice(2),
   { strings: ["size", "difficulty", "count", "seed"] },
   usage,
 );
-if (args.positionals.length > 0) exitWithUsage(usage, `unexpected argument ${args.positionals[0]}`);
+if (args.positionals.length > 0) exitWithUsage(usage, `unexpected argument ${excerpt(args.positionals[0])}`);
 const parsed = generateOptions(args.values);
 if (!parsed.ok) exitWithUsage(usage, parsed.error);
 const { width, height, difficulty, count } = parsed.options;
@@ -40,7 +42,7 @@ function progressDisplay(total: number, runSeed: number) {
   const draw = () => {
     drawn = performance.now();
     const seconds = ((drawn - started) / 1000).toFixed(1);
-    process.stderr.write(`\r\x1b[Kpuzzle ${index} of ${total} · ${seconds} s · seed ${runSeed} · ${latest}`);
+    writeStderr(`\r\x1b[Kpuzzle ${index} of ${total} · ${seconds} s · seed ${runSeed} · ${latest}`);
   };
   return {
     start(i: number) {
@@ -53,11 +55,11 @@ function progressDisplay(total: number, runSeed: number) {
       if (performance.now() - drawn >= 100) draw();
     },
     clear() {
-      process.stderr.write("\r\x1b[K");
+      writeStderr("\r\x1b[K");
     },
     finish() {
       const seconds = ((performance.now() - started) / 1000).toFixed(1);
-      process.stderr.write(`${total} puzzles in ${seconds} s (seed ${runSeed})\n`);
+      writeStderr(`${total} puzzles in ${seconds} s (seed ${runSeed})\n`);
     },
   };
 }

@@ -79,6 +79,7 @@ describe("the solve command", () => {
     ["a missing difficulty", ["1x1:1,"], "PUZZLE and DIFFICULTY, nothing else"],
     ["an extra argument", ["1x1:1,", "easy", "more"], "PUZZLE and DIFFICULTY, nothing else"],
     ["an option", ["--fast", "1x1:1,", "easy"], "unknown option --fast"],
+    ["a difficulty of control bytes", ["1x1:1,", "\x1b[2J"], 'unknown difficulty "\\x1b[2J"'],
   ])("refuses %s before solving anything", async (_, args, error) => {
     const c = capture();
     expect(await main(args, c.io)).toBe(2);

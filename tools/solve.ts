@@ -6,25 +6,25 @@
 // input lines get empty output lines. An unknown difficulty exits 2 at once.
 import { pathToFileURL } from "node:url";
 import type { Puzzle } from "../src/format/puzzle.ts";
+import { excerpt } from "../src/format/quote.ts";
 import { DIFFICULTIES, type Difficulty, isDifficulty } from "../src/solver/difficulty.ts";
 import { solutionString } from "../src/solver/frame.ts";
 import { solveClues } from "../src/solver/solve.ts";
 import { readArgs } from "./cli/args.ts";
-import { inputLines } from "./cli/input.ts";
-import { outputLines } from "./cli/output.ts";
-import { answerPuzzles, type LineIo } from "./cli/puzzleLines.ts";
+import { type InputLine, inputLines } from "./cli/input.ts";
+import { answerPuzzles, type LineIo, processIo } from "./cli/puzzleLines.ts";
 
 const USAGE = "usage: npm run -s solve -- PUZZLE DIFFICULTY   (PUZZLE - reads puzzles from stdin)";
 
 export function difficultyProblem(difficulty: string): string | null {
   return isDifficulty(difficulty)
     ? null
-    : `unknown difficulty "${difficulty}" (one of ${DIFFICULTIES.join(", ")})`;
+    : `unknown difficulty "${excerpt(difficulty)}" (one of ${DIFFICULTIES.join(", ")})`;
 }
 
 /** Solves each puzzle line; returns the exit code. */
 export function solveLines(
-  lines: AsyncIterable<string> | Iterable<string>,
+  lines: AsyncIterable<InputLine> | Iterable<string>,
   difficulty: Difficulty,
   io: LineIo,
   blankLines = true,
@@ -56,8 +56,5 @@ export async function main(args: string[], io: LineIo): Promise<number> {
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  process.exitCode = await main(process.argv.slice(2), {
-    out: outputLines(),
-    err: (line) => process.stderr.write(line + "\n"),
-  });
+  process.exitCode = await main(process.argv.slice(2), processIo());
 }

@@ -218,14 +218,14 @@ describe("showing the rewarded video", () => {
 
   it("a reward reported twice by the SDK is granted once", async () => {
     const { platform, video, rewards } = visit("home");
-    platform.ads.showRewardedVideo = (_tag, handlers) => {
-      setTimeout(() => {
-        const record = { eventId: "1", tag: "default", name: "", value: 0, valid: true, customData: "" };
-        handlers.didValidateReward?.(record);
-        handlers.didValidateReward?.(record);
-        handlers.didClose?.();
-      }, 0);
-    };
+    platform.ads.showRewardedVideo = (_tag, onReward) =>
+      new Promise((closed) =>
+        setTimeout(() => {
+          onReward();
+          onReward();
+          closed();
+        }, 0),
+      );
     video.initialise();
     await vi.runAllTimersAsync();
     video.tappedReward();

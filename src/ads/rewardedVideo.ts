@@ -1,8 +1,7 @@
 // One screen visit's rewarded video: starting the ad SDK, keeping a video loaded, showing it on request
 // and handing its reward to the screen. Everything here lives as long as the visit; only the per-run
 // flag `tapdaq` passes to the next screen.
-import { config } from "../config.ts";
-import type { Platform, ShowHandlers } from "../platform/platform.ts";
+import type { Platform } from "../platform/platform.ts";
 import { logAdInit } from "./analytics.ts";
 import { passFlags } from "./flags.ts";
 
@@ -49,7 +48,8 @@ export function createRewardedVideo(
     retries += 1;
     if (retries <= MAX_LOAD_RETRIES) loadQuietly();
   };
-  const load = () => ads.loadRewardedVideo(PLACEMENT_TAG, onLoaded, onLoadFailed);
+  // A load that raises at once raises out of here; its later failure counts as a failed load.
+  const load = () => void ads.loadRewardedVideo(PLACEMENT_TAG).then(onLoaded, onLoadFailed);
   const loadQuietly = () => {
     try {
       load();
@@ -82,27 +82,26 @@ export function createRewardedVideo(
   };
   const initialise = () => {
     try {
-      ads.initialise(config.ads, onInitialised, onInitFailed);
+      ads.initialise().then(onInitialised, onInitFailed);
     } catch {
       // An SDK that cannot start leaves the game without videos, nothing more.
     }
   };
 
-  const showHandlers = (): ShowHandlers => {
+  const show = () => {
     let rewarded = false;
-    return {
-      didValidateReward: () => {
-        // One show earns one reward, even if the SDK reports it twice.
-        if (rewarded) return;
-        rewarded = true;
-        rewardAction();
-        setLoaded(false);
-      },
-      didClose: () => {
-        loadQuietly();
-        setLoaded(false);
-      },
+    const onReward = () => {
+      // One show earns one reward, even if the SDK reports it twice.
+      if (rewarded) return;
+      rewarded = true;
+      rewardAction();
+      setLoaded(false);
     };
+    const onClosed = () => {
+      loadQuietly();
+      setLoaded(false);
+    };
+    ads.showRewardedVideo(PLACEMENT_TAG, onReward).then(onClosed, () => undefined);
   };
 
   const video: RewardedVideo = {
@@ -115,15 +114,14 @@ export function createRewardedVideo(
     },
     initialise,
     tappedReward() {
+      // A question or a show that fails is as if the video had not been ready.
       try {
-        ads.isRewardedVideoReady(PLACEMENT_TAG, (ready) => {
-          if (!ready) return;
-          try {
-            ads.showRewardedVideo(PLACEMENT_TAG, showHandlers());
-          } catch {
-            // A show that fails is as if the video had not been ready.
-          }
-        });
+        ads
+          .isRewardedVideoReady(PLACEMENT_TAG)
+          .then((ready) => {
+            if (ready) show();
+          })
+          .catch(() => undefined);
       } catch {
         // as above
       }

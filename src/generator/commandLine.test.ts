@@ -63,4 +63,11 @@ describe("parseSeed", () => {
       });
     },
   );
+
+  it("quotes a refused seed in part, its control bytes escaped", () => {
+    expect(parseSeed(`\x1b[2J${"9".repeat(100)}`)).toEqual({
+      ok: false,
+      error: `--seed "\\x1b[2J${"9".repeat(36)}..." is not a whole number from 0 to 4294967295`,
+    });
+  });
 });

@@ -1,6 +1,8 @@
 // The random source of the generator: every draw is a uniform number in [0, 1).
 // Randomness is always passed in, so a seeded source repeats a run draw for draw.
 
+import { excerpt } from "../format/quote.ts";
+
 export type Random = () => number;
 
 /** mulberry32: a small seeded generator; `seed` is taken as an unsigned 32-bit integer. */
@@ -31,5 +33,5 @@ export function parseSeed(
   const value = Number(text);
   return /^[0-9]{1,10}$/.test(text) && value <= 0xffffffff
     ? { ok: true, value }
-    : { ok: false, error: `${name} "${text}" is not a whole number from 0 to 4294967295` };
+    : { ok: false, error: `${name} "${excerpt(text)}" is not a whole number from 0 to 4294967295` };
 }

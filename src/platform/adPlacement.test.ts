@@ -1,13 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AD_PLACEMENT_SCRIPT, createAdPlacementSdk } from "./adPlacement.ts";
-import { FakeAdSdk, recordShowHandlers } from "./fake.ts";
-import type { AdConfig, AdSdk } from "./platform.ts";
-
-const CONFIG: AdConfig = {
-  ios: { appId: "0123456789abcdef01234567", clientKey: "01234567-89ab-cdef-0123-456789abcdef" },
-  android: { appId: "0123456789abcdef01234567", clientKey: "01234567-89ab-cdef-0123-456789abcdef" },
-};
+import { FakeAdSdk, recordShow } from "./fake.ts";
+import type { AdSdk } from "./platform.ts";
 
 interface Break {
   type: string;
@@ -80,8 +75,7 @@ function loader(sdk: AdSdk) {
   return {
     outcomes,
     load: () =>
-      sdk.loadRewardedVideo(
-        "default",
+      sdk.loadRewardedVideo("default").then(
         () => outcomes.push("loaded"),
         () => outcomes.push("failed"),
       ),
@@ -110,8 +104,7 @@ const sdkFor = () => createAdPlacementSdk("ca-pub-123", house);
 /** Starts the SDK; the answers it gives arrive in the returned list. */
 function initialise(sdk: AdSdk): string[] {
   const answers: string[] = [];
-  sdk.initialise(
-    CONFIG,
+  sdk.initialise().then(
     () => answers.push("initialised"),
     () => answers.push("failed"),
   );
@@ -163,7 +156,7 @@ describe("a rewarded break", () => {
   }
   const ready = async (sdk: AdSdk) => {
     let answer: boolean | null = null;
-    sdk.isRewardedVideoReady("default", (r) => {
+    void sdk.isRewardedVideoReady("default").then((r) => {
       answer = r;
     });
     await settle();
@@ -171,12 +164,8 @@ describe("a rewarded break", () => {
   };
 
   it.each([
-    [
-      "watched to its end pays the reward once",
-      watch,
-      ["willDisplay", "didDisplay", "reward:default:true", "didClose"],
-    ],
-    ["closed early pays nothing", dismiss, ["willDisplay", "didDisplay", "didClose"]],
+    ["watched to its end pays the reward once, before the close", watch, ["reward", "closed"]],
+    ["closed early pays nothing", dismiss, ["closed"]],
   ])("%s", async (_case, player, expected) => {
     const { sdk, outcomes } = await offered();
     const b = api.last();
@@ -184,8 +173,7 @@ describe("a rewarded break", () => {
     await settle();
     expect(outcomes).toEqual(["loaded"]);
     expect(await ready(sdk)).toBe(true);
-    const { log, handlers } = recordShowHandlers();
-    sdk.showRewardedVideo("default", handlers);
+    const log = recordShow(sdk);
     await settle();
     expect(log).toEqual(expected);
     expect(await ready(sdk)).toBe(false); // the offer is used up
@@ -209,11 +197,10 @@ describe("a rewarded break", () => {
     await settle();
     expect(api.breaks).toHaveLength(3);
     expect(house.calls).toEqual(["load:default"]);
-    const { log, handlers } = recordShowHandlers();
-    sdk.isRewardedVideoReady("default", (r) => log.push(`ready:${r}`));
-    sdk.showRewardedVideo("default", handlers);
+    expect(await ready(sdk)).toBe(true);
+    const log = recordShow(sdk);
     await settle();
-    expect(log).toEqual(["ready:true", "willDisplay", "didDisplay", "reward:default:true", "didClose"]);
+    expect(log).toEqual(["reward", "closed"]);
   });
 
   it("that neither offers nor ends in time counts as no offer, and its late offer is ignored", async () => {
@@ -224,12 +211,29 @@ describe("a rewarded break", () => {
     expect(await ready(sdk)).toBe(false);
   });
 
+  it("keeps the next break's offer when a break that timed out ends late", async () => {
+    const { sdk, outcomes } = await offered();
+    const late = api.last();
+    await vi.advanceTimersByTimeAsync(15_000);
+    const { load } = loader(sdk);
+    load();
+    await settle();
+    const next = api.last();
+    next.beforeReward(watch(next));
+    await settle();
+    late.adBreakDone({ breakStatus: "timeout" });
+    expect(outcomes).toEqual(["failed"]);
+    expect(await ready(sdk)).toBe(true);
+    const log = recordShow(sdk);
+    await settle();
+    expect(log).toEqual(["reward", "closed"]);
+  });
+
   it("cannot be shown without an offer", async () => {
     const { sdk } = await offered();
-    const { log, handlers } = recordShowHandlers();
-    sdk.showRewardedVideo("default", handlers);
+    const log = recordShow(sdk);
     await settle();
-    expect(log).toEqual(["didFailToDisplay"]);
+    expect(log).toEqual(["failed"]);
   });
 });
 

@@ -1,8 +1,9 @@
-// Rewarded ads through Google's Ad Placement API for web games (adsbygoogle.js), behind the game's ad SDK
-// calls. A load asks for a rewarded break and is ready once the API offers it (beforeReward hands over the
-// function that shows it); the reward is adViewed, a close without it adDismissed. Where the script cannot
+// Rewarded ads through Google's Ad Placement API for web games (adsbygoogle.js), behind the game's ad
+// service calls. A load asks for a rewarded break and is ready once the API offers it (beforeReward hands
+// over the function that shows it); the reward is adViewed, the close adBreakDone. Where the script cannot
 // load, or after repeated breaks with no ad on offer, the page's videos come from the house clip instead.
-import type { AdSdk, RewardRecord, ShowHandlers } from "./platform.ts";
+import { later, laterFailure } from "./later.ts";
+import type { AdSdk } from "./platform.ts";
 
 export const AD_PLACEMENT_SCRIPT = "https://pagead2.googlesyndication.com/pagead/js/adsbygoogle.js";
 
@@ -47,10 +48,23 @@ export interface AdPlacementOptions {
   noOffersBeforeHouseClip?: number;
 }
 
+/** A load waiting for the answer to the break being asked for. */
 interface Waiter {
-  onLoaded: () => void;
-  onFailed: () => void;
+  tag: string;
+  resolve: () => void;
+  reject: (error: Error) => void;
 }
+
+/**
+ * Where the page's rewarded ads stand: one break at a time, asked for, then offered or not; an offer
+ * shown, then done. `ask` names the break, so an answer that comes late for an older one is ignored.
+ */
+type State =
+  | { phase: "idle" } // no break asked for, none on offer
+  | { phase: "asking"; ask: object; waiters: Waiter[] } // the loads wait for the break's answer
+  | { phase: "offered"; ask: object; showAd: () => void } // a load is ready: the API offers an ad
+  | { phase: "showing"; ask: object; onReward: () => void; rewarded: boolean; closed: () => void }
+  | { phase: "house" }; // for the rest of the page, the house clip
 
 export function createAdPlacementSdk(client: string, house: AdSdk, options: AdPlacementOptions = {}): AdSdk {
   const readyTimeoutMs = options.readyTimeoutMs ?? 10_000;
@@ -58,14 +72,10 @@ export function createAdPlacementSdk(client: string, house: AdSdk, options: AdPl
   // The game retries a failed load 3 times per visit: the third break without an ad leaves the last retry
   // to the house clip.
   const noOffersBeforeHouseClip = options.noOffersBeforeHouseClip ?? 3;
-  let useHouse = false;
-  let script: Promise<boolean> | null = null;
-  let subject = false;
-  let consent: boolean | null = null;
-  let offer: (() => void) | null = null; // the showAdFn of the break on offer
-  let asking: Waiter[] | null = null; // loads waiting for the break being asked for
-  let noOffers = 0;
-  let show: { handlers: ShowHandlers; tag: string; rewarded: boolean } | null = null;
+  const player: { subject: boolean; consent: boolean | null } = { subject: false, consent: null };
+  let state: State = { phase: "idle" };
+  let script: Promise<boolean> | null = null; // the script's load, once asked for; true once it is ready
+  let noOffers = 0; // breaks of this page that offered no ad
 
   const queue = (): AdQueue => {
     window.adsbygoogle ??= [];
@@ -73,7 +83,7 @@ export function createAdPlacementSdk(client: string, house: AdSdk, options: AdPl
   };
   // Without consent from a player subject to the GDPR, only non-personalised ads are asked for.
   const passConsent = () => {
-    queue().requestNonPersonalizedAds = subject && consent !== true ? 1 : 0;
+    queue().requestNonPersonalizedAds = player.subject && player.consent !== true ? 1 : 0;
   };
 
   /** Loads the script once; true once the API reports it is ready. */
@@ -97,141 +107,115 @@ export function createAdPlacementSdk(client: string, house: AdSdk, options: AdPl
     return script;
   };
 
-  const settleAsking = (offered: boolean) => {
-    const waiters = asking ?? [];
-    asking = null;
-    if (offered) {
-      for (const w of waiters) w.onLoaded();
-      return;
+  const fromHouse = (waiter: Waiter) => {
+    try {
+      house.loadRewardedVideo(waiter.tag).then(waiter.resolve, waiter.reject);
+    } catch (error) {
+      waiter.reject(error as Error);
     }
-    noOffers += 1;
-    if (noOffers >= noOffersBeforeHouseClip) useHouse = true;
-    for (const w of waiters) w.onFailed();
+  };
+  /** The script is not there: the house clip from now on, also for the loads that wait. */
+  const toHouse = () => {
+    const waiting = state.phase === "asking" ? state.waiters : [];
+    state = { phase: "house" };
+    for (const waiter of waiting) fromHouse(waiter);
   };
 
-  const askForBreak = (tag: string) => {
+  const noOffer = (ask: object) => {
+    if (state.phase !== "asking" || state.ask !== ask) return;
+    const { waiters } = state;
+    noOffers += 1;
+    state = noOffers >= noOffersBeforeHouseClip ? { phase: "house" } : { phase: "idle" };
+    for (const waiter of waiters) waiter.reject(new Error("no ad on offer"));
+  };
+
+  const askForBreak = (tag: string, ask: object) => {
     passConsent();
-    let answered = false;
-    const answer = (offered: boolean) => {
-      if (answered) return;
-      answered = true;
-      clearTimeout(timer);
-      settleAsking(offered);
-    };
-    const timer = setTimeout(() => answer(false), offerTimeoutMs);
-    const close = () => {
-      const ended = show;
-      show = null;
-      ended?.handlers.didClose?.();
-    };
+    const timer = setTimeout(() => noOffer(ask), offerTimeoutMs);
     queue().push({
       type: "reward",
       name: tag,
-      beforeAd: () => show?.handlers.didDisplay?.(),
+      beforeAd: () => undefined,
       afterAd: () => undefined,
-      beforeReward: (showAdFn) => {
-        if (answered) return;
-        offer = showAdFn;
-        answer(true);
+      beforeReward: (showAd) => {
+        if (state.phase !== "asking" || state.ask !== ask) return;
+        clearTimeout(timer);
+        const { waiters } = state;
+        state = { phase: "offered", ask, showAd };
+        for (const waiter of waiters) waiter.resolve();
       },
       adDismissed: () => undefined,
       adViewed: () => {
         // One show earns one reward, however often the API reports it.
-        if (!show || show.rewarded) return;
-        show.rewarded = true;
-        const record: RewardRecord = {
-          eventId: String(Date.now()),
-          tag: show.tag,
-          name: "rewarded ad",
-          value: 0,
-          valid: true,
-          customData: "",
-        };
-        show.handlers.didValidateReward?.(record);
+        if (state.phase !== "showing" || state.ask !== ask || state.rewarded) return;
+        state.rewarded = true;
+        state.onReward();
       },
       adBreakDone: () => {
-        if (!answered) answer(false);
-        else if (show) close();
-        else offer = null; // the offer ended unshown: the next load asks again
+        if (state.phase === "idle" || state.phase === "house" || state.ask !== ask) return;
+        clearTimeout(timer);
+        if (state.phase === "asking") noOffer(ask);
+        else {
+          // Shown and closed, or the offer ended unshown: either way the next load asks again.
+          const ended = state;
+          state = { phase: "idle" };
+          if (ended.phase === "showing") ended.closed();
+        }
       },
     });
   };
 
   return {
-    initialise(config, onInitialised, onFailed) {
-      if (useHouse) {
-        house.initialise(config, onInitialised, onFailed);
-        return;
-      }
-      void loadScript().then((ready) => {
-        if (ready) onInitialised();
-        else {
-          useHouse = true;
-          house.initialise(config, onInitialised, onFailed);
-        }
-      });
+    async initialise() {
+      if (state.phase !== "house" && (await loadScript())) return;
+      if (state.phase !== "house") toHouse();
+      return house.initialise();
     },
     setUserSubjectToGdpr(value) {
-      subject = value;
+      player.subject = value;
       house.setUserSubjectToGdpr(value);
     },
     setConsent(value) {
-      consent = value;
+      player.consent = value;
       house.setConsent(value);
     },
-    loadRewardedVideo(tag, onLoaded, onFailed) {
-      if (useHouse) {
-        house.loadRewardedVideo(tag, onLoaded, onFailed);
-        return;
+    loadRewardedVideo(tag) {
+      if (state.phase === "house") return house.loadRewardedVideo(tag);
+      if (state.phase === "offered") return later(undefined);
+      // While an ad shows the API offers no other; the game loads again once it has closed.
+      if (state.phase === "showing") return laterFailure("an ad is showing");
+      if (state.phase === "asking") {
+        const { waiters } = state;
+        return new Promise((resolve, reject) => waiters.push({ tag, resolve, reject }));
       }
-      if (offer) {
-        setTimeout(onLoaded, 0);
-        return;
-      }
-      if (asking) {
-        asking.push({ onLoaded, onFailed });
-        return;
-      }
-      asking = [{ onLoaded, onFailed }];
-      // A screen whose run already started the SDK loads without initialising: the script is loaded here.
-      void loadScript().then((ready) => {
-        if (ready) askForBreak(tag);
-        else {
-          useHouse = true;
-          const waiters = asking ?? [];
-          asking = null;
-          for (const w of waiters) house.loadRewardedVideo(tag, w.onLoaded, w.onFailed);
-        }
+      const ask = {};
+      return new Promise((resolve, reject) => {
+        state = { phase: "asking", ask, waiters: [{ tag, resolve, reject }] };
+        // A screen whose run already started the service loads without initialising: the script loads here.
+        void loadScript().then((ready) => {
+          if (state.phase !== "asking" || state.ask !== ask) return;
+          if (ready) askForBreak(tag, ask);
+          else toHouse();
+        });
       });
     },
-    isRewardedVideoReady(tag, callback) {
-      if (useHouse && !offer) {
-        house.isRewardedVideoReady(tag, callback);
-        return;
-      }
-      const ready = offer !== null && show === null;
-      setTimeout(() => callback(ready), 0);
+    isRewardedVideoReady(tag) {
+      if (state.phase === "house") return house.isRewardedVideoReady(tag);
+      return later(state.phase === "offered");
     },
-    showRewardedVideo(tag, handlers) {
-      if (useHouse && !offer) {
-        house.showRewardedVideo(tag, handlers);
-        return;
-      }
-      const showAd = offer;
-      if (!showAd || show) {
-        setTimeout(() => handlers.didFailToDisplay?.(), 0);
-        return;
-      }
-      offer = null;
-      show = { handlers, tag, rewarded: false };
-      handlers.willDisplay?.();
-      try {
-        showAd();
-      } catch {
-        show = null;
-        handlers.didFailToDisplay?.();
-        handlers.didClose?.();
-      }
+    showRewardedVideo(tag, onReward) {
+      if (state.phase === "house") return house.showRewardedVideo(tag, onReward);
+      if (state.phase !== "offered") return laterFailure("no ad on offer");
+      const { ask, showAd } = state;
+      return new Promise((resolve) => {
+        state = { phase: "showing", ask, onReward, rewarded: false, closed: resolve };
+        try {
+          showAd();
+        } catch {
+          state = { phase: "idle" };
+          resolve();
+        }
+      });
     },
   };
 }

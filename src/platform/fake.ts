@@ -1,8 +1,8 @@
 // An in-memory Platform for tests: a Map store, recorded calls, and an ad SDK whose answers a test scripts.
-// Callbacks that a real device delivers later are delivered with setTimeout(0), so tests drive them with
-// fake timers exactly like the game's own timers.
+// Answers that a real device gives later are given with setTimeout(0), so tests drive them with fake
+// timers exactly like the game's own timers.
+import { later, laterFailure } from "./later.ts";
 import type {
-  AdConfig,
   AdSdk,
   AnalyticsParams,
   Dialogs,
@@ -10,8 +10,7 @@ import type {
   ProgressStore,
   Reminder,
   ScreenName,
-  ShareRequest,
-  ShowHandlers,
+  ScreenshotShare,
 } from "./platform.ts";
 
 /**
@@ -51,8 +50,6 @@ export class MapStore implements ProgressStore {
   }
 }
 
-const later = (fn: () => void) => setTimeout(fn, 0);
-
 /** What the scripted ad SDK answers. Tests change these fields before or during a run. */
 export interface AdScript {
   initialiseSucceeds: boolean;
@@ -66,10 +63,9 @@ export interface AdScript {
 export class FakeAdSdk implements AdSdk {
   script: AdScript = { initialiseSucceeds: true, loads: [], ready: true, show: "watch" };
   readonly calls: string[] = [];
-  initialise(_config: AdConfig, onInitialised: () => void, onFailed: () => void): void {
+  initialise(): Promise<void> {
     this.calls.push("initialise");
-    const ok = this.script.initialiseSucceeds;
-    later(() => (ok ? onInitialised() : onFailed()));
+    return this.script.initialiseSucceeds ? later(undefined) : laterFailure("initialisation failed");
   }
   setUserSubjectToGdpr(subject: boolean): void {
     this.calls.push(`gdpr:${subject}`);
@@ -77,54 +73,43 @@ export class FakeAdSdk implements AdSdk {
   setConsent(consent: boolean): void {
     this.calls.push(`consent:${consent}`);
   }
-  loadRewardedVideo(tag: string, onLoaded: () => void, onFailed: () => void): void {
+  loadRewardedVideo(tag: string): Promise<void> {
     this.calls.push(`load:${tag}`);
     const outcome = this.script.loads.shift() ?? "loaded";
     if (outcome === "throws") throw new Error("load raised");
-    later(() => (outcome === "loaded" ? onLoaded() : onFailed()));
+    return outcome === "loaded" ? later(undefined) : laterFailure("load failed");
   }
-  isRewardedVideoReady(tag: string, callback: (ready: boolean) => void): void {
+  isRewardedVideoReady(tag: string): Promise<boolean> {
     this.calls.push(`ready?:${tag}`);
-    const ready = this.script.ready;
-    later(() => callback(ready));
+    return later(this.script.ready);
   }
-  showRewardedVideo(tag: string, handlers: ShowHandlers): void {
+  showRewardedVideo(tag: string, onReward: () => void): Promise<void> {
     this.calls.push(`show:${tag}`);
     const watch = this.script.show === "watch";
-    later(() => {
-      handlers.willDisplay?.();
-      handlers.didDisplay?.();
-      if (watch)
-        handlers.didValidateReward?.({
-          eventId: "1",
-          tag,
-          name: "coins",
-          value: 1,
-          valid: true,
-          customData: "",
-        });
-      handlers.didClose?.();
-    });
+    return new Promise((closed) =>
+      setTimeout(() => {
+        if (watch) onReward();
+        closed();
+      }, 0),
+    );
   }
 }
 
-/** Show handlers that note each call in order, e.g. "willDisplay", "reward:default:true", "didClose". */
-export function recordShowHandlers(): { log: string[]; handlers: ShowHandlers } {
+/** Shows the video and notes what came of it in order: "reward", then "closed"; or "failed". */
+export function recordShow(ads: AdSdk, tag = "default"): string[] {
   const log: string[] = [];
-  const handlers: ShowHandlers = {
-    willDisplay: () => log.push("willDisplay"),
-    didDisplay: () => log.push("didDisplay"),
-    didFailToDisplay: () => log.push("didFailToDisplay"),
-    didValidateReward: (reward) => log.push(`reward:${reward.tag}:${reward.valid}`),
-    didClose: () => log.push("didClose"),
-  };
-  return { log, handlers };
+  ads
+    .showRewardedVideo(tag, () => log.push("reward"))
+    .then(
+      () => log.push("closed"),
+      () => log.push("failed"),
+    );
+  return log;
 }
 
 export class FakeDialogs implements Dialogs {
   readonly toasts: string[] = [];
   toastVisible = false;
-  readonly alerts: string[] = [];
   readonly prompts: Array<{ text: string; prefill: string }> = [];
   /** The answer the next prompt gets; null cancels. */
   promptAnswer: string | null = null;
@@ -134,10 +119,6 @@ export class FakeDialogs implements Dialogs {
   }
   hideToast(): void {
     this.toastVisible = false;
-  }
-  alert(text: string): Promise<void> {
-    this.alerts.push(text);
-    return Promise.resolve();
   }
   prompt(text: string, prefill: string): Promise<string | null> {
     this.prompts.push({ text, prefill });
@@ -168,8 +149,7 @@ export class FakePlatform implements Platform {
   readonly events: Array<{ name: string; params: AnalyticsParams }> = [];
   readonly scheduled: Reminder[][] = [];
   readonly pending = new Map<number, Reminder>(); // what the notification facility holds, by id
-  readonly shares: ShareRequest[] = [];
-  readonly screenshots: Array<{ name: string; format: string; quality: number }> = [];
+  readonly shares: ScreenshotShare[] = [];
   readonly ads = new FakeAdSdk();
   readonly dialogs = new FakeDialogs();
   width: number;
@@ -178,7 +158,6 @@ export class FakePlatform implements Platform {
   locales: string[];
   language = "";
   notificationPermission: "granted" | "denied" | "ask-grants" | "ask-denies" = "granted";
-  storageAccess: "granted" | "ask-grants" | "ask-denies" | "fails" = "granted";
   screenshotFails = false;
   private readyHandlers: Array<() => void> = [];
   private ready = false;
@@ -282,22 +261,10 @@ export class FakePlatform implements Platform {
     },
   };
 
-  readonly storagePermission = {
-    has: () =>
-      this.storageAccess === "fails"
-        ? Promise.reject(new Error("query failed"))
-        : Promise.resolve(this.storageAccess === "granted"),
-    request: () => Promise.resolve(this.storageAccess === "ask-grants"),
-  };
-
-  screenshot(name: string, format: "jpg", quality: number): Promise<string> {
-    this.screenshots.push({ name, format, quality });
-    return this.screenshotFails
-      ? Promise.reject(new Error("screenshot failed"))
-      : Promise.resolve(`/shots/${name}.jpg`);
-  }
-
-  share(request: ShareRequest): void {
-    this.shares.push(request);
+  /** Each picture shared, in order; with `screenshotFails` none is taken. */
+  shareScreenshot(share: ScreenshotShare): Promise<void> {
+    if (this.screenshotFails) return Promise.reject(new Error("screenshot failed"));
+    this.shares.push(share);
+    return Promise.resolve();
   }
 }

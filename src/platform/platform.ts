@@ -1,6 +1,7 @@
 // The one interface between the game and the device. Screens and shared modules reach storage, files,
-// navigation, sound, dialogs, links, the ad SDK, analytics, notifications, sharing and randomness only
-// through a Platform; web.ts implements it for browsers, fake.ts in memory for tests.
+// navigation, sound, dialogs, links, the ad service, analytics, notifications, sharing and randomness only
+// through a Platform; web.ts implements it for browsers, fake.ts in memory for tests. Its shapes are the
+// web's: promises rather than handler records, a share that takes the picture itself.
 
 /** A store of texts under text keys. */
 export interface TextStore {
@@ -37,47 +38,27 @@ export interface Sound {
   play(): void;
 }
 
-/** Toast, blocking alert and text prompt. */
+/** Toast and text prompt. */
 export interface Dialogs {
   toast(text: string, long?: boolean): void;
   hideToast(): void;
-  alert(text: string): Promise<void>;
   prompt(text: string, prefill: string): Promise<string | null>; // null when cancelled
 }
 
-export interface AdConfig {
-  ios: { appId: string; clientKey: string };
-  android: { appId: string; clientKey: string };
-}
-
-/** Handlers of a rewarded-video show; each is optional. */
-export interface ShowHandlers {
-  willDisplay?: () => void;
-  didDisplay?: () => void;
-  didFailToDisplay?: () => void;
-  didClick?: () => void;
-  didValidateReward?: (reward: RewardRecord) => void;
-  didClose?: () => void;
-}
-
-export interface RewardRecord {
-  eventId: string;
-  tag: string;
-  name: string;
-  value: number;
-  valid: boolean;
-  customData: string;
-}
-
-/** The rewarded-video ad SDK, as the game uses it. Every callback arrives later, on the event loop. */
+/** The rewarded-video ad service, as the game uses it; its answers come later, on the event loop. */
 export interface AdSdk {
-  initialise(config: AdConfig, onInitialised: () => void, onFailed: () => void): void;
+  /** Starts the service: resolves once it is up, rejects when it cannot start. */
+  initialise(): Promise<void>;
   setUserSubjectToGdpr(subject: boolean): void;
   setConsent(consent: boolean): void;
-  /** May throw at once; otherwise exactly one of the two handlers is called later. */
-  loadRewardedVideo(tag: string, onLoaded: () => void, onFailed: () => void): void;
-  isRewardedVideoReady(tag: string, callback: (ready: boolean) => void): void;
-  showRewardedVideo(tag: string, handlers: ShowHandlers): void;
+  /** May throw at once; otherwise resolves once a video is ready to show, rejects when none loaded. */
+  loadRewardedVideo(tag: string): Promise<void>;
+  isRewardedVideoReady(tag: string): Promise<boolean>;
+  /**
+   * Shows the ready video. `onReward` runs once the player has earned the reward, before the video
+   * closes; resolves when the video is gone, rewarded or not; rejects when there was none to show.
+   */
+  showRewardedVideo(tag: string, onReward: () => void): Promise<void>;
 }
 
 export interface AnalyticsParams {
@@ -101,16 +82,10 @@ export interface Notifications {
   schedule(reminders: Reminder[]): void;
 }
 
-export interface StoragePermission {
-  has(): Promise<boolean>;
-  request(): Promise<boolean>;
-}
-
-export interface ShareRequest {
-  message: string;
-  subject: string | null;
-  files: string[];
-  url: string | null;
+/** A picture of the screen as it is, to share with a message. */
+export interface ScreenshotShare {
+  fileName: string; // "statistics": the picture is "statistics.jpg"
+  message: string; // the whole message, link included
 }
 
 export interface Platform {
@@ -136,10 +111,11 @@ export interface Platform {
   ads: AdSdk;
   logEvent(name: string, params: AnalyticsParams): void;
   notifications: Notifications;
-  storagePermission: StoragePermission;
-  /** Saves the current screen as an image; resolves to the saved file's path, rejects on error. */
-  screenshot(name: string, format: "jpg", quality: number): Promise<string>;
-  share(request: ShareRequest): void;
+  /**
+   * Takes a picture of the screen and offers it with the message through the share sheet; resolves once
+   * the sheet has it (its outcome is not observed), rejects when no picture could be taken.
+   */
+  shareScreenshot(share: ScreenshotShare): Promise<void>;
   random(): number; // uniform in [0, 1)
   now(): number; // ms since the Unix epoch
 }

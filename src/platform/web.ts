@@ -7,7 +7,7 @@ import { createWebAnalytics } from "./webAnalytics.ts";
 import { freshPlace, type Place, placeOf, stateOf, stepsToLeave } from "./webHistory.ts";
 import { saveFailedNotice } from "./webNotice.ts";
 import { createWebNotifications } from "./webNotifications.ts";
-import { webScreenshot, webShareSheet } from "./webShare.ts";
+import { webShareScreenshot } from "./webShare.ts";
 import { browserLocks, SafeStore } from "./webStore.ts";
 import { reloadWhenRestored } from "./webTabs.ts";
 
@@ -165,9 +165,7 @@ export function createWebPlatform(dialogs: Dialogs): Platform {
     logEvent: createWebAnalytics(),
     // The reminders' own key is no progress: a refused reminder write says nothing to the player.
     notifications: createWebNotifications(new SafeStore(() => localStorage)),
-    storagePermission: { has: () => Promise.resolve(true), request: () => Promise.resolve(true) },
-    screenshot: webScreenshot,
-    share: webShareSheet,
+    shareScreenshot: webShareScreenshot,
     random: Math.random,
     now: Date.now,
   };

@@ -1,13 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { recordShowHandlers } from "./fake.ts";
-import type { AdConfig } from "./platform.ts";
-import { createWebAds, validAdConfig } from "./webAds.ts";
-
-const GOOD: AdConfig = {
-  ios: { appId: "0123456789abcdef01234567", clientKey: "01234567-89ab-cdef-0123-456789abcdef" },
-  android: { appId: "ABCDEF0123456789ABCDEF01", clientKey: "ABCDEF01-2345-6789-ABCD-EF0123456789" },
-};
+import { recordShow } from "./fake.ts";
+import { createWebAds } from "./webAds.ts";
 
 let playRefusals = 0; // how many play() calls in a row the browser refuses next
 
@@ -45,8 +39,7 @@ function trackVideos(): HTMLVideoElement[] {
 
 function startLoad(ads: ReturnType<typeof createWebAds>): string[] {
   const outcome: string[] = [];
-  ads.loadRewardedVideo(
-    "default",
+  ads.loadRewardedVideo("default").then(
     () => outcome.push("loaded"),
     () => outcome.push("failed"),
   );
@@ -61,13 +54,12 @@ function loadedAds() {
   const clip = created[0] as HTMLVideoElement;
   expect(clip.getAttribute("src")).toBe("/clip.mp4");
   clip.dispatchEvent(new Event("loadeddata"));
-  expect(outcome).toEqual(["loaded"]);
-  return { ads, clip };
+  return { ads, clip, outcome };
 }
 
 const ready = async (ads: ReturnType<typeof createWebAds>) => {
   let answer: boolean | null = null;
-  ads.isRewardedVideoReady("default", (r) => {
+  void ads.isRewardedVideoReady("default").then((r) => {
     answer = r;
   });
   await vi.runOnlyPendingTimersAsync();
@@ -75,31 +67,23 @@ const ready = async (ads: ReturnType<typeof createWebAds>) => {
 };
 
 describe("the browser's rewarded-video stand-in", () => {
-  it("answers initialisation after a short delay, refusing malformed ids", () => {
-    const bad: AdConfig = { ...GOOD, android: { appId: "123", clientKey: GOOD.android.clientKey } };
-    expect(validAdConfig(GOOD)).toBe(true);
-    expect(validAdConfig(bad)).toBe(false);
+  it("answers initialisation after a short delay", async () => {
     const ads = createWebAds({ initialiseDelayMs: 300 });
     const log: string[] = [];
-    ads.initialise(
-      GOOD,
-      () => log.push("good:ok"),
-      () => log.push("good:failed"),
+    ads.initialise().then(
+      () => log.push("ok"),
+      () => log.push("failed"),
     );
-    ads.initialise(
-      bad,
-      () => log.push("bad:ok"),
-      () => log.push("bad:failed"),
-    );
-    vi.advanceTimersByTime(299);
+    await vi.advanceTimersByTimeAsync(299);
     expect(log).toEqual([]);
-    vi.advanceTimersByTime(1);
-    expect(log).toEqual(["good:ok", "bad:failed"]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(log).toEqual(["ok"]);
   });
 
   it("a load makes the clip ready", async () => {
-    const { ads } = loadedAds();
+    const { ads, outcome } = loadedAds();
     expect(await ready(ads)).toBe(true);
+    expect(outcome).toEqual(["loaded"]);
   });
 
   it("a clip that cannot be read reports failure once, also when the timeout passes later", async () => {
@@ -107,7 +91,7 @@ describe("the browser's rewarded-video stand-in", () => {
     const ads = createWebAds({ videoUrl: "/missing.mp4", loadTimeoutMs: 1000 });
     const outcome = startLoad(ads);
     created[0]?.dispatchEvent(new Event("error"));
-    vi.advanceTimersByTime(5000);
+    await vi.advanceTimersByTimeAsync(5000);
     expect(outcome).toEqual(["failed"]);
     expect(await ready(ads)).toBe(false);
   });
@@ -116,19 +100,19 @@ describe("the browser's rewarded-video stand-in", () => {
     const created = trackVideos();
     const ads = createWebAds({ videoUrl: "/slow.mp4", loadTimeoutMs: 1000 });
     const outcome = startLoad(ads);
-    vi.advanceTimersByTime(999);
+    await vi.advanceTimersByTimeAsync(999);
     expect(outcome).toEqual([]);
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     created[0]?.dispatchEvent(new Event("loadeddata")); // too late to count
+    await vi.advanceTimersByTimeAsync(0);
     expect(outcome).toEqual(["failed"]);
     expect(await ready(ads)).toBe(false);
   });
 
-  it("a clip watched to its end validates the reward, then closes and is no longer ready", async () => {
+  it("a clip watched to its end earns the reward, then closes and is no longer ready", async () => {
     const { ads, clip } = loadedAds();
     Object.defineProperty(clip, "duration", { value: 12.2, configurable: true });
-    const { log, handlers } = recordShowHandlers();
-    ads.showRewardedVideo("default", handlers);
+    const log = recordShow(ads);
     await vi.runOnlyPendingTimersAsync();
     const overlay = document.getElementById("houseVideo");
     expect(overlay?.contains(clip)).toBe(true);
@@ -137,32 +121,34 @@ describe("the browser's rewarded-video stand-in", () => {
     clip.dispatchEvent(new Event("timeupdate"));
     expect(document.getElementById("houseVideoCountdown")?.textContent).toBe("3");
     expect(await ready(ads)).toBe(false); // showing
+    expect(log).toEqual([]);
     clip.dispatchEvent(new Event("ended"));
-    expect(log).toEqual(["willDisplay", "didDisplay", "reward:default:true", "didClose"]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(["reward", "closed"]);
     expect(document.getElementById("houseVideo")).toBeNull();
     expect(await ready(ads)).toBe(false); // shown: a new load is needed
   });
 
-  it("closing early gives no reward, only the closed handler", async () => {
+  it("closing early gives no reward, only the close", async () => {
     const { ads, clip } = loadedAds();
-    const { log, handlers } = recordShowHandlers();
-    ads.showRewardedVideo("default", handlers);
+    const log = recordShow(ads);
     await vi.runOnlyPendingTimersAsync();
     (document.getElementById("houseVideoClose") as HTMLButtonElement).click();
     clip.dispatchEvent(new Event("ended")); // too late to count
-    expect(log).toEqual(["willDisplay", "didDisplay", "didClose"]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(["closed"]);
     expect(document.getElementById("houseVideo")).toBeNull();
   });
 
   it("Escape closes the video early and does not reach the screen's back key", async () => {
     const { ads } = loadedAds();
-    const { log, handlers } = recordShowHandlers();
     const screenBack = vi.fn();
     addEventListener("keydown", screenBack);
-    ads.showRewardedVideo("default", handlers);
+    const log = recordShow(ads);
     await vi.runOnlyPendingTimersAsync();
     dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" }));
-    expect(log).toEqual(["willDisplay", "didDisplay", "didClose"]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(["closed"]);
     expect(screenBack).not.toHaveBeenCalled();
     dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" }));
     expect(screenBack).toHaveBeenCalledTimes(1); // once the video is gone, Escape is the back key again
@@ -172,11 +158,11 @@ describe("the browser's rewarded-video stand-in", () => {
   it("plays muted when the browser refuses sound, and gives up without a reward when it refuses both", async () => {
     const first = loadedAds();
     playRefusals = 1;
-    const muted = recordShowHandlers();
-    first.ads.showRewardedVideo("default", muted.handlers);
+    const muted = recordShow(first.ads);
     await vi.runOnlyPendingTimersAsync();
     expect(first.clip.muted).toBe(true);
-    expect(muted.log).toEqual(["willDisplay", "didDisplay"]);
+    expect(document.getElementById("houseVideo")?.contains(first.clip)).toBe(true); // playing, not closed
+    expect(muted).toEqual([]);
     document.body.replaceChildren();
     vi.restoreAllMocks();
     vi.spyOn(HTMLMediaElement.prototype, "load").mockImplementation(() => undefined);
@@ -185,18 +171,16 @@ describe("the browser's rewarded-video stand-in", () => {
     );
 
     const second = loadedAds();
-    const refused = recordShowHandlers();
-    second.ads.showRewardedVideo("default", refused.handlers);
+    const refused = recordShow(second.ads);
     await vi.runOnlyPendingTimersAsync();
-    expect(refused.log).toEqual(["willDisplay", "didFailToDisplay", "didClose"]);
+    expect(refused).toEqual(["closed"]);
     expect(document.getElementById("houseVideo")).toBeNull();
   });
 
   it("a show without a loaded clip fails to display", async () => {
     const ads = createWebAds({ videoUrl: "/clip.mp4" });
-    const { log, handlers } = recordShowHandlers();
-    ads.showRewardedVideo("default", handlers);
+    const log = recordShow(ads);
     await vi.runOnlyPendingTimersAsync();
-    expect(log).toEqual(["didFailToDisplay"]);
+    expect(log).toEqual(["failed"]);
   });
 });

@@ -1,19 +1,28 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { shareOrDownload } from "./webShare.ts";
+import { shareOrDownload, webShareScreenshot } from "./webShare.ts";
 
-// A tiny JPEG-typed picture as the screenshot facility's "path".
-const PICTURE = "data:image/jpeg;base64,/9j/2Q==";
-const request = { message: "Look at my numbers.", subject: null, files: [PICTURE], url: null };
+// The page renderer is not what is tested here: it draws an empty canvas.
+vi.mock("modern-screenshot", () => ({ domToCanvas: async () => document.createElement("canvas") }));
 
 type Nav = { share?: (data: ShareData) => Promise<void>; canShare?: (data: ShareData) => boolean };
 
 let clicked: Array<{ href: string; download: string }>;
+let encoded: Array<{ type?: string; quality?: number }>;
 
 beforeEach(() => {
   clicked = [];
+  encoded = [];
   vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
     clicked.push({ href: this.href, download: this.download });
+  });
+  // jsdom has no canvas: the picture is a few bytes of whatever JPEG type was asked for.
+  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(
+    () => ({ drawImage: () => undefined }) as unknown as CanvasRenderingContext2D,
+  );
+  vi.spyOn(HTMLCanvasElement.prototype, "toBlob").mockImplementation((done, type, quality) => {
+    encoded.push({ type, quality });
+    done(new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type }));
   });
   URL.createObjectURL = vi.fn(() => "blob:test/1");
   URL.revokeObjectURL = vi.fn();
@@ -37,17 +46,28 @@ function withShareSheet(canShare: boolean, outcome: () => Promise<void>) {
   return shared;
 }
 
-describe("the web share sheet", () => {
-  it("hands the message and the picture as a JPEG file to the Web Share API when it accepts files", async () => {
+const picture = () =>
+  new File([new Uint8Array([0xff, 0xd8, 0xff])], "statistics.jpg", { type: "image/jpeg" });
+
+describe("sharing a screenshot in a browser", () => {
+  it("takes the picture as <file name>.jpg, a JPEG of quality 50, and hands it with the message to the sheet", async () => {
     const shared = withShareSheet(true, () => Promise.resolve());
-    expect(await shareOrDownload(request)).toBe("shared");
-    expect(shared).toHaveLength(1);
+    await webShareScreenshot({ fileName: "statistics", message: "Look at my numbers." });
+    await vi.waitFor(() => expect(shared).toHaveLength(1));
+    expect(encoded).toEqual([{ type: "image/jpeg", quality: 0.5 }]);
     expect(shared[0].text).toBe("Look at my numbers.");
     expect(shared[0].title).toBeUndefined();
     expect(shared[0].url).toBeUndefined();
     const file = shared[0].files?.[0] as File;
-    expect(file.type).toBe("image/jpeg");
-    expect(file.size).toBeGreaterThan(0);
+    expect([file.name, file.type, file.size]).toEqual(["statistics.jpg", "image/jpeg", 3]);
+    expect(clicked).toEqual([]);
+  });
+
+  it("fails when no picture can be taken, and opens no sheet", async () => {
+    const shared = withShareSheet(true, () => Promise.resolve());
+    vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(() => null);
+    await expect(webShareScreenshot({ fileName: "morvela", message: "Woohoo!" })).rejects.toThrow();
+    expect(shared).toEqual([]);
     expect(clicked).toEqual([]);
   });
 
@@ -56,20 +76,19 @@ describe("the web share sheet", () => {
     ["the browser cannot share files", false],
   ])("offers the picture as a download when %s", async (_case, canShare) => {
     const shared = canShare === null ? [] : withShareSheet(canShare, () => Promise.resolve());
-    expect(await shareOrDownload(request)).toBe("downloaded");
+    expect(await shareOrDownload(picture(), "Look at my numbers.")).toBe("downloaded");
     expect(shared).toEqual([]);
-    expect(clicked).toHaveLength(1);
-    expect(clicked[0].href).toBe("blob:test/1");
+    expect(clicked).toEqual([{ href: "blob:test/1", download: "statistics.jpg" }]);
   });
 
   it("offers the download when the sheet is refused, but not when the player closes it", async () => {
     withShareSheet(true, () => Promise.reject(new DOMException("no gesture", "NotAllowedError")));
-    expect(await shareOrDownload(request)).toBe("downloaded");
+    expect(await shareOrDownload(picture(), "Look at my numbers.")).toBe("downloaded");
     expect(clicked).toHaveLength(1);
 
     clicked = [];
     withShareSheet(true, () => Promise.reject(new DOMException("closed", "AbortError")));
-    expect(await shareOrDownload(request)).toBe("cancelled");
+    expect(await shareOrDownload(picture(), "Look at my numbers.")).toBe("cancelled");
     expect(clicked).toEqual([]);
   });
 });

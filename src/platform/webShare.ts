@@ -1,19 +1,23 @@
-// Screenshot and share sheet for browsers. The screenshot renders the page (the part in view, as a phone's
-// screenshot would) to a JPEG and answers with an object URL as its "path"; the share sheet hands that
-// picture to the Web Share API, or offers it as a download where the browser cannot share files.
-import type { ShareRequest } from "./platform.ts";
+// Sharing a screenshot in a browser: what is in view (as a phone's screenshot would be) rendered to a
+// JPEG file, handed with the message to the Web Share API, or offered as a download where the browser
+// cannot share files.
+import type { ScreenshotShare } from "./platform.ts";
 
-// Object URL -> the file name it was saved under, so the shared or downloaded file keeps its name.
-const savedNames = new Map<string, string>();
+/** The picture's form: a JPEG of quality 50 on the usual 0-100 scale. */
+const JPEG_QUALITY = 0.5;
 
-function jpegBlob(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
+function jpegBlob(canvas: HTMLCanvasElement): Promise<Blob> {
   return new Promise((resolve, reject) => {
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error("no JPEG"))), "image/jpeg", quality);
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error("no JPEG"))),
+      "image/jpeg",
+      JPEG_QUALITY,
+    );
   });
 }
 
-/** Saves what is in view as "<name>.jpg"; quality is on the 0-100 scale. */
-export async function webScreenshot(name: string, _format: "jpg", quality: number): Promise<string> {
+/** What is in view now, as "<fileName>.jpg". */
+export async function screenshotFile(fileName: string): Promise<File> {
   // The renderer is fetched only when a player shares, so no screen pays for it at start.
   const { domToCanvas } = await import("modern-screenshot");
   const root = document.documentElement;
@@ -31,15 +35,7 @@ export async function webScreenshot(name: string, _format: "jpg", quality: numbe
   const context = view.getContext("2d");
   if (!context) throw new Error("no 2D canvas");
   context.drawImage(page, -scrollX * scale, -scrollY * scale);
-  const url = URL.createObjectURL(await jpegBlob(view, quality / 100));
-  savedNames.set(url, `${name}.jpg`);
-  return url;
-}
-
-async function fileAt(url: string): Promise<File> {
-  const blob = await (await fetch(url)).blob();
-  const name = savedNames.get(url) ?? url.split("/").pop() ?? "picture.jpg";
-  return new File([blob], name, { type: blob.type || "image/jpeg" });
+  return new File([await jpegBlob(view)], `${fileName}.jpg`, { type: "image/jpeg" });
 }
 
 function download(file: File): void {
@@ -54,16 +50,12 @@ function download(file: File): void {
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
-/** Opens the share sheet with the message and the pictures; the outcome is not observed. */
-export function webShareSheet(request: ShareRequest): void {
-  void shareOrDownload(request).catch(() => undefined);
-}
-
-export async function shareOrDownload(request: ShareRequest): Promise<"shared" | "downloaded" | "cancelled"> {
-  const files = await Promise.all(request.files.map(fileAt));
-  const data: ShareData = { text: request.message, files };
-  if (request.subject !== null) data.title = request.subject;
-  if (request.url !== null) data.url = request.url;
+/** Offers the picture with the message in the share sheet, or as a download. */
+export async function shareOrDownload(
+  file: File,
+  message: string,
+): Promise<"shared" | "downloaded" | "cancelled"> {
+  const data: ShareData = { text: message, files: [file] };
   if (typeof navigator.share === "function" && navigator.canShare?.(data)) {
     try {
       await navigator.share(data);
@@ -74,6 +66,12 @@ export async function shareOrDownload(request: ShareRequest): Promise<"shared" |
       if (error instanceof DOMException && error.name === "AbortError") return "cancelled";
     }
   }
-  for (const file of files) download(file);
+  download(file);
   return "downloaded";
+}
+
+/** The platform's share: rejects only when no picture could be taken; the sheet's outcome is not observed. */
+export async function webShareScreenshot({ fileName, message }: ScreenshotShare): Promise<void> {
+  const file = await screenshotFile(fileName);
+  void shareOrDownload(file, message).catch(() => undefined);
 }

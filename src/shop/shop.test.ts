@@ -57,9 +57,8 @@ const offerButton = (popup: Popup, offer: string) =>
 const rewardImage = (popup: Popup) => popup.content.querySelector<HTMLImageElement>(".shop-reward");
 
 /** Runs the scripted ad SDK's callbacks, which arrive on the event loop one after another. */
-const settle = () => {
-  for (let round = 0; round < 3; round++) vi.advanceTimersByTime(1);
-};
+/** Lets the ad SDK's answers due now arrive, and what they start. */
+const settle = () => vi.advanceTimersByTimeAsync(3);
 
 describe("the shop popup", () => {
   beforeEach(() => {
@@ -88,22 +87,22 @@ describe("the shop popup", () => {
     expect(offers(popup)).toEqual([]);
   });
 
-  it("lists the daily and video offers when open, and the video only once a video has loaded", () => {
+  it("lists the daily and video offers when open, and the video only once a video has loaded", async () => {
     const { popup, shop, video } = scene({ dailyCoins: "0" });
     shop.openShop();
     expect(offers(popup)).toEqual(["daily", "rate", "like", "follow"]);
     video.initialise();
-    settle(); // initialised, flags passed, video loaded
+    await settle(); // initialised, flags passed, video loaded
     expect(video.videoLoaded).toBe(true);
     expect(offers(popup)).not.toContain("video"); // the open shop is not redrawn
     shop.openShop();
     expect(offers(popup)).toEqual(["daily", "video", "rate", "like", "follow"]);
   });
 
-  it("takes the rate offer: coins and link at once, its button hidden, the video offer left in place", () => {
+  it("takes the rate offer: coins and link at once, its button hidden, the video offer left in place", async () => {
     const { platform, popup, shop, video } = scene();
     video.initialise();
-    settle();
+    await settle();
     shop.openShop();
     vi.advanceTimersByTime(CENTRE_DELAY_MS);
     offerButton(popup, "rate").click();
@@ -182,35 +181,36 @@ describe("the shop popup", () => {
     expect(platform.soundsPlayed).toEqual([]);
   });
 
-  it("pays a watched video 3 coins with its reward popup at once, and drops the offer until the next load", () => {
+  it("pays a watched video 3 coins with its reward popup at once, and drops the offer until the next load", async () => {
     const { platform, popup, shop, video } = scene();
     platform.ads.script.loads = ["loaded", "failed", "failed", "failed", "failed"];
     video.initialise();
-    settle();
+    await settle();
     shop.openShop();
     vi.advanceTimersByTime(CENTRE_DELAY_MS);
     offerButton(popup, "video").click();
-    settle(); // ready? yes; shown, reward validated, closed
+    await settle(); // ready? yes; shown, reward validated, closed
     expect(platform.store.get("totalCoins")).toBe("8");
     expect(rewardImage(popup)?.getAttribute("src")).toBe("img/3coinRewardBig.png");
     expect(platform.soundsPlayed).toEqual([COIN_SOUND]);
     vi.advanceTimersByTime(CENTRE_DELAY_MS);
     expect(popup.shown).toBe(true);
-    vi.advanceTimersByTime(1000); // the next loads all fail
+    await vi.advanceTimersByTimeAsync(1000); // the next loads all fail
     expect(video.videoLoaded).toBe(false);
     shop.openShop();
     expect(offers(popup)).toEqual(["rate", "like", "follow"]);
   });
 
-  it("leaves the shop open and pays nothing when the video is not ready after all", () => {
+  it("leaves the shop open and pays nothing when the video is not ready after all", async () => {
     const { platform, popup, shop, video } = scene();
     video.initialise();
-    settle();
+    await settle();
     platform.ads.script.ready = false;
     shop.openShop();
     vi.advanceTimersByTime(CENTRE_DELAY_MS);
     offerButton(popup, "video").click();
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(platform.ads.calls).toContain("ready?:default");
     expect(platform.store.get("totalCoins")).toBe("5");
     expect(popup.heading.textContent).toBe("Shop");
     expect(popup.shown).toBe(true);

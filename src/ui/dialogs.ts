@@ -1,4 +1,4 @@
-// The page's own toast, alert and text prompt, drawn in the DOM so they match the game and never block
+// The page's own toast and text prompt, drawn in the DOM so they match the game and never block
 // the event loop.
 import type { Dialogs } from "../platform/platform.ts";
 import { el, textButton } from "./dom.ts";
@@ -44,14 +44,6 @@ export function createPageDialogs(): Dialogs {
       clearTimeout(toastTimer);
       toastNode?.remove();
       toastNode = null;
-    },
-    alert(text) {
-      return modal<void>((box, close) => {
-        const ok = button("OK", "dialog-ok");
-        ok.id = "alertOk";
-        ok.addEventListener("click", () => close());
-        box.append(el("p", "dialog-text", text), ok);
-      });
     },
     prompt(text, prefill) {
       return modal<string | null>((box, close) => {

@@ -1,8 +1,8 @@
-// Sharing a screenshot through the share sheet, as the puzzle panel and the stats screen do it: make sure
-// the app may write to shared storage, tidy the screen, take the picture 500 ms later, and put the screen
-// back 1000 ms after tidying it, whether or not the picture or the share sheet has finished by then.
+// Sharing a screenshot through the share sheet, as the puzzle panel and the stats screen do it: tidy the
+// screen, take the picture 500 ms later, and put the screen back 1000 ms after tidying it, whether or not
+// the picture or the share sheet has finished by then. (The web asks no storage permission to share.)
 import { config } from "../config.ts";
-import type { Platform } from "../platform/platform.ts";
+import type { Platform, ScreenshotShare } from "../platform/platform.ts";
 
 const PUZZLE_SHARE_MESSAGE_PREFIX =
   "Woohoo! I just solved this puzzle. You should play it too. It's fun and challenging. Here's the Google Play link: ";
@@ -16,55 +16,24 @@ export const STATS_SHARE_MESSAGE = STATS_SHARE_MESSAGE_PREFIX + config.storeShar
 export const PUZZLE_SHARE_FILE = "morvela";
 export const STATS_SHARE_FILE = "statistics";
 
-const PERMISSION_REFUSED = "Please give Storage Access Permission to share.";
-
-/** JPEG quality on the screenshot facility's 0-100 scale. */
-const SHOT_QUALITY = 50;
 const SHOT_DELAY_MS = 500;
 const RESTORE_DELAY_MS = 1000;
 
-export interface ShareScene {
-  fileName: string; // "statistics"
-  message: string; // the whole message, link included
+export interface ShareScene extends ScreenshotShare {
   hide(): void; // take off what must not be in the picture
   restore(): void; // put it back
 }
 
-/** The screenshot facility answers with a path; the share sheet wants a URL. URLs pass unchanged. */
-export function fileUrlOf(path: string): string {
-  return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path.startsWith("/") ? "" : "/"}${path}`;
-}
-
-/** The share button: with the storage permission held (or granted now) the picture is taken and shared. */
+/** The share button: tidies the screen, shares its picture 500 ms later and restores it at 1000 ms. */
 export function share(platform: Platform, scene: ShareScene): void {
-  const permission = platform.storagePermission;
-  permission
-    .has()
-    .then(async (held) => {
-      if (held) return shareImage(platform, scene);
-      const granted = await permission.request();
-      if (granted) shareImage(platform, scene);
-      else void platform.dialogs.alert(PERMISSION_REFUSED);
-    })
-    // A failed query or request shows nothing.
-    .catch(() => undefined);
-}
-
-function shareImage(platform: Platform, scene: ShareScene): void {
   scene.hide();
   setTimeout(() => {
-    let shot: Promise<string>;
     try {
-      shot = platform.screenshot(scene.fileName, "jpg", SHOT_QUALITY);
+      // A failed picture shows nothing; the restore below still runs.
+      platform.shareScreenshot({ fileName: scene.fileName, message: scene.message }).catch(() => undefined);
     } catch {
-      return;
+      // as above
     }
-    shot
-      .then((path) =>
-        platform.share({ message: scene.message, subject: null, files: [fileUrlOf(path)], url: null }),
-      )
-      // A failed screenshot shows nothing; the restore below still runs.
-      .catch(() => undefined);
   }, SHOT_DELAY_MS);
   setTimeout(() => scene.restore(), RESTORE_DELAY_MS);
 }

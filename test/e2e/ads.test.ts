@@ -1,21 +1,19 @@
 // Consent and rewarded videos in the built game, as a player meets them in a browser.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseUrl, countHouseClips, playerContext, useBrowser, watchErrors } from "./browser.ts";
+import { baseUrl, countHouseClips, usePlayers } from "./browser.ts";
 
-const browser = useBrowser();
+const players = usePlayers();
 
 /**
  * A fresh player in the given place. The browser's own request for /favicon.ico is answered empty: it
  * is no request of the game's, and its 404 would read as a console error of the page.
  */
 async function openHome(timezoneId: string, locale: string) {
-  const context = await playerContext(browser(), { timezoneId, locale });
-  await context.route("**/favicon.ico", (route) => route.fulfill({ status: 204 }));
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.goto(`${baseUrl()}index.html`);
-  return { context, page, errors };
+  const player = await players.player({ timezoneId, locale });
+  await player.context.route("**/favicon.ico", (route) => route.fulfill({ status: 204 }));
+  await player.page.goto(`${baseUrl()}index.html`);
+  return player;
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -42,7 +40,6 @@ describe("consent on a fresh home screen", () => {
     expect(await stored(page, "consent")).toBe("1");
     await page.waitForFunction(() => sessionStorage.getItem("tapdaq") === "1");
     expect(game.errors).toEqual([]);
-    await game.context.close();
   });
 
   it("a player in New York with en-US is not asked and gets gdpr 0", async () => {
@@ -55,7 +52,6 @@ describe("consent on a fresh home screen", () => {
     expect(await stored(page, "consent")).toBeNull();
     expect(await page.locator("#consent").count()).toBe(0);
     expect(game.errors).toEqual([]);
-    await game.context.close();
   });
 });
 
@@ -113,7 +109,6 @@ describe("the Solve button with a loaded house video", () => {
     expect(await stored(page, "totalLevels")).toBe("1");
     expect(Number(await stored(page, "totalCoins"))).toBe(game.coinsBefore + 2);
     expect(game.errors).toEqual([]);
-    await game.context.close();
   });
 
   it("closing the video early leaves the level unsolved", async () => {
@@ -127,6 +122,5 @@ describe("the Solve button with a loaded house video", () => {
     expect(await stored(page, "totalLevels")).toBe("0");
     expect(Number(await stored(page, "totalCoins"))).toBe(game.coinsBefore);
     expect(game.errors).toEqual([]);
-    await game.context.close();
   });
 });

@@ -4,9 +4,9 @@ import { describe, expect, it } from "vitest";
 import { readBatchLine } from "../../src/authoring/batch/line.ts";
 import { layoutSymmetries } from "../../src/generator/symmetry.ts";
 import { countSolutions } from "../../src/verifier/search.ts";
-import { baseUrl, openGame, useBrowser } from "./browser.ts";
+import { baseUrl, usePlayers } from "./browser.ts";
 
-const browser = useBrowser();
+const players = usePlayers();
 
 /** The fill of the first water cell in a drawing: white while its solution is hidden. */
 const firstWaterFill = (drawing: Locator) =>
@@ -17,8 +17,7 @@ const firstWaterFill = (drawing: Locator) =>
 
 describe("the batch page's workbench", () => {
   it("draws each puzzle as its line arrives, tells the progress in words, copies and downloads every line", async () => {
-    const { context, page, errors } = await openGame(
-      browser(),
+    const { page, errors } = await players.game(
       "generator.html?count=1&size=5&seed=7",
       {},
       { permissions: ["clipboard-read", "clipboard-write"] },
@@ -68,11 +67,10 @@ describe("the batch page's workbench", () => {
       lines.map((line) => `${line}\n`).join(""),
     );
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("gives each drawing the puzz.link address of its puzzle", async () => {
-    const { context, page, errors } = await openGame(browser(), "generator.html?count=1&size=5&seed=7");
+    const { page, errors } = await players.game("generator.html?count=1&size=5&seed=7");
     await page.tap("#generate");
     await expect.poll(() => page.textContent("#status"), { timeout: 30_000 }).toBe("done");
     const puzzles = (await page.locator("#output p").allTextContents()).map(
@@ -89,14 +87,10 @@ describe("the batch page's workbench", () => {
       await expect.poll(() => page.textContent("#puzzleString")).toBe(puzzles[i]);
     }
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("links each drawing to the checker with its puzzle", async () => {
-    const { context, page, errors } = await openGame(
-      browser(),
-      "generator.html?count=1&size=5&seed=7&difficulties=easy",
-    );
+    const { page, errors } = await players.game("generator.html?count=1&size=5&seed=7&difficulties=easy");
     await page.tap("#generate");
     await page.locator("#drawings figure a").first().waitFor({ timeout: 30_000 });
     const puzzle = /'puzzle':'([^']+)'/.exec(
@@ -107,13 +101,11 @@ describe("the batch page's workbench", () => {
     await expect.poll(() => page.textContent("#verdict"), { timeout: 20_000 }).toMatch(/^one solution/);
     expect(await page.textContent("#puzzleString")).toBe(puzzle);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("shows a drawing's solution while a mouse hovers it", async () => {
     const desktop = { viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false };
-    const { context, page, errors } = await openGame(
-      browser(),
+    const { page, errors } = await players.game(
       "generator.html?count=1&size=5&seed=7&difficulties=easy",
       {},
       desktop,
@@ -128,7 +120,6 @@ describe("the batch page's workbench", () => {
     await page.mouse.move(0, 0);
     expect(await waterFill()).toBe("rgb(255, 255, 255)");
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
@@ -136,7 +127,7 @@ const WORDS = ["no lookahead needed", "one-cell lookahead", "needs a guess", "be
 
 describe("the batch page's controls", () => {
   it("starts with the page's own batch and stops between puzzles, keeping the lines made", async () => {
-    const { context, page, errors } = await openGame(browser(), "generator.html");
+    const { page, errors } = await players.game("generator.html");
     const values = await page.$$eval("#batchWidth, #batchHeight, #batchCount, #batchSeed", (inputs) =>
       inputs.map((input) => (input as HTMLInputElement).value),
     );
@@ -160,11 +151,10 @@ describe("the batch page's controls", () => {
     expect(await page.locator("#output p").count()).toBe(kept.length);
     expect([await page.isDisabled("#generate"), await page.isDisabled("#batchStop")]).toEqual([false, true]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("makes the size, difficulty and count its controls ask for, repeatably with a seed", async () => {
-    const { context, page, errors } = await openGame(browser(), "generator.html");
+    const { page, errors } = await players.game("generator.html");
     // Every stage line the batch shows, to see the stage in words, never the raw notice.
     await page.evaluate(() => {
       const seen: string[] = [];
@@ -198,11 +188,10 @@ describe("the batch page's controls", () => {
     expect(stages.some((line) => /^shaping: \d+ walls? tried$/.test(line))).toBe(true);
     expect(stages.filter((line) => /refactoring|value_|reset_|regen/.test(line))).toEqual([]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("makes symmetric 7x7 medium puzzles shaped like the shipped levels, and stops on stop", async () => {
-    const { context, page, errors } = await openGame(browser(), "generator.html");
+    const { page, errors } = await players.game("generator.html");
     await page.fill("#batchWidth", "7");
     await page.fill("#batchHeight", "7");
     await page.selectOption("#batchDifficulty", "medium");
@@ -227,7 +216,6 @@ describe("the batch page's controls", () => {
     await page.waitForTimeout(1500);
     expect(await page.locator("#output p").count()).toBe(lines.length);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it.each([
@@ -235,18 +223,17 @@ describe("the batch page's controls", () => {
     ["#batchCount", "0", "the count is a whole number from 1 to 100"],
     ["#batchSeed", "x", 'the seed "x" is not a whole number from 0 to 4294967295'],
   ])("refuses %s %s with a message and makes nothing", async (control, value, message) => {
-    const { context, page, errors } = await openGame(browser(), "generator.html");
+    const { page, errors } = await players.game("generator.html");
     await page.fill(control, value);
     await page.tap("#generate");
     expect(await page.textContent("#batchError")).toBe(message);
     expect(await page.isDisabled("#generate")).toBe(false);
     expect(await page.textContent("#status")).toBe("");
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("gives each drawing its difficulty in words and its solution at a press of its button", async () => {
-    const { context, page, errors } = await openGame(browser(), "generator.html?count=1&size=5&seed=7");
+    const { page, errors } = await players.game("generator.html?count=1&size=5&seed=7");
     await page.tap("#generate");
     await expect.poll(() => page.textContent("#status"), { timeout: 30_000 }).toBe("done");
     const words = await page.locator("#drawings .words").allTextContents();
@@ -264,6 +251,5 @@ describe("the batch page's controls", () => {
     await solution.tap();
     expect([await waterFill(), await solution.getAttribute("aria-pressed")]).toEqual([hidden, "false"]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,9 +1,10 @@
 // Chromium for the browser tests: the system's own (on PATH or CHROMIUM_PATH), driven by playwright-core,
-// and a player's context: a 360 x 640 touch phone.
+// and a player's context: a 360 x 640 touch phone. `usePlayers` is what a test file starts with: the
+// players it opens are closed after each test, pass or fail, so a failing test leaks no browser context.
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { afterAll, beforeAll, inject } from "vitest";
+import { afterAll, afterEach, beforeAll, inject } from "vitest";
 
 function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -50,7 +51,9 @@ export function useBrowser(): () => Browser {
 
 export const baseUrl = (): string => inject("baseUrl");
 
-export function playerContext(browser: Browser, options: Parameters<Browser["newContext"]>[0] = {}) {
+type ContextOptions = Parameters<Browser["newContext"]>[0];
+
+export function playerContext(browser: Browser, options: ContextOptions = {}) {
   return browser.newContext({
     viewport: { width: 360, height: 640 },
     isMobile: true,
@@ -59,9 +62,11 @@ export function playerContext(browser: Browser, options: Parameters<Browser["new
   });
 }
 
-/** Collects console errors and uncaught exceptions of a page, so a journey can fail on any of them. */
-export function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
+/**
+ * Collects console errors and uncaught exceptions of a page into `errors` (a fresh list unless given), so
+ * a journey can fail on any of them.
+ */
+export function watchErrors(page: Page, errors: string[] = []): string[] {
   page.on("console", (message) => {
     if (message.type() === "error") errors.push(message.text());
   });
@@ -77,26 +82,75 @@ export async function prepareStore(
   store: Record<string, string>,
 ): Promise<void> {
   const blank = `${base}__prepare`;
-  await context.route(blank, (route) => route.fulfill({ contentType: "text/html", body: "<!doctype html>" }));
+  // An icon of its own, so the browser asks for no /favicon.ico that would answer 404.
+  const body = '<!doctype html><link rel="icon" href="data:,">';
+  await context.route(blank, (route) => route.fulfill({ contentType: "text/html", body }));
   await page.goto(blank);
   await page.evaluate((entries) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   }, store);
 }
 
-/** Opens a page of the built game in a fresh player context with an optional prepared store. */
+/** A player's phone: its context, its first page, and what went wrong on any page it opened. */
+export interface Player {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught exceptions of the first page and every later tab, as they come. */
+  readonly errors: string[];
+}
+
+async function playerIn(context: BrowserContext): Promise<Player> {
+  const errors: string[] = [];
+  context.on("page", (page) => watchErrors(page, errors));
+  const page = await context.newPage();
+  return { context, page, errors };
+}
+
+async function visit(player: Player, page: string, store: Record<string, string>): Promise<void> {
+  if (Object.keys(store).length > 0) await prepareStore(player.context, player.page, baseUrl(), store);
+  await player.page.goto(baseUrl() + page);
+}
+
+/**
+ * Opens a page of the built game in a fresh player context with an optional prepared store. The caller
+ * closes the context; `usePlayers` does that by itself.
+ */
 export async function openGame(
   browser: Browser,
   page: string,
   store: Record<string, string> = {},
-  options: Parameters<Browser["newContext"]>[0] = {},
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await playerContext(browser, options);
-  const tab = await context.newPage();
-  if (Object.keys(store).length > 0) await prepareStore(context, tab, baseUrl(), store);
-  const errors = watchErrors(tab);
-  await tab.goto(baseUrl() + page);
-  return { context, page: tab, errors };
+  options: ContextOptions = {},
+): Promise<Player> {
+  const player = await playerIn(await playerContext(browser, options));
+  await visit(player, page, store);
+  return player;
+}
+
+/**
+ * Chromium for a test file and the players its tests open: each player's context is closed after its
+ * test, however the test ended.
+ */
+export function usePlayers() {
+  const browser = useBrowser();
+  const opened: BrowserContext[] = [];
+  afterEach(async () => {
+    await Promise.all(opened.splice(0).map((context) => context.close()));
+  });
+  const player = async (options: ContextOptions = {}): Promise<Player> => {
+    const context = await playerContext(browser(), options);
+    opened.push(context);
+    return playerIn(context);
+  };
+  return {
+    /** A fresh phone on an empty page: routes and init scripts set on its context apply to what it opens. */
+    player,
+    /** A fresh phone on a page of the built game, over an optional prepared store. */
+    async game(page: string, store: Record<string, string> = {}, options: ContextOptions = {}) {
+      const fresh = await player(options);
+      await visit(fresh, page, store);
+      return fresh;
+    },
+  };
 }
 
 /** Runs in a page before its scripts: counts in `window.clipsLoaded` the house clips that have loaded. */

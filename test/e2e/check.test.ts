@@ -7,9 +7,9 @@ import { mulberry32 } from "../../src/generator/random.ts";
 import { measurePuzzle } from "../../src/measure/measure.ts";
 import { DIFFICULTIES } from "../../src/solver/difficulty.ts";
 import { solveClues } from "../../src/solver/solve.ts";
-import { openGame, useBrowser } from "./browser.ts";
+import { usePlayers } from "./browser.ts";
 
-const browser = useBrowser();
+const players = usePlayers();
 
 /** Each drawn board of the results: its cells' kinds by cell and its outlined cells' squares. */
 function boards(page: Page) {
@@ -31,7 +31,7 @@ const solverRows = (page: Page) =>
 
 describe("the checker page", () => {
   it("checks a 5x5 drawn by tapping cells and typing their clues", async () => {
-    const { context, page, errors } = await openGame(browser(), "check.html");
+    const { page, errors } = await players.game("check.html");
     const clues: [number, number, string][] = [
       [0, 3, "5"],
       [2, 4, "4"],
@@ -72,12 +72,10 @@ describe("the checker page", () => {
       })
       .toEqual(measureRows(measurePuzzle(puzzle)).flat());
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("checks a pasted puzz.link address and gives the address back", async () => {
-    const { context, page, errors } = await openGame(
-      browser(),
+    const { page, errors } = await players.game(
       "check.html",
       {},
       { permissions: ["clipboard-read", "clipboard-write"] },
@@ -96,11 +94,10 @@ describe("the checker page", () => {
     await expect.poll(() => page.textContent("#told")).toBe("puzz.link address copied");
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("shows two solutions of an ambiguous puzzle side by side with the cells where they differ outlined", async () => {
-    const { context, page, errors } = await openGame(browser(), "check.html");
+    const { page, errors } = await players.game("check.html");
     await page.fill("#puzzleText", "5x5:-,-,-,5,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,5,");
     await page.tap("#checkText");
     await expect
@@ -119,7 +116,6 @@ describe("the checker page", () => {
     // The pasted puzzle lands in the drawing grid, ready to be changed.
     expect(await page.textContent('#grid [data-row="0"][data-col="3"]')).toBe("5");
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it.each([
@@ -128,7 +124,7 @@ describe("the checker page", () => {
     // A tap's 1 taken back, then a key that is no clue: the grid stays empty.
     ["#grid", "?", /^the grid has no clue yet: tap a cell to give it one$/],
   ])("says what is wrong in %s with %s and checks nothing", async (where, text, message) => {
-    const { context, page, errors } = await openGame(browser(), "check.html");
+    const { page, errors } = await players.game("check.html");
     if (where === "#grid") {
       await page.tap('#grid [data-row="0"][data-col="0"]');
       await page.keyboard.press("-");
@@ -142,7 +138,6 @@ describe("the checker page", () => {
     expect(await page.textContent("#inputError")).toMatch(message);
     expect(await page.isHidden("#results")).toBe(true);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
@@ -165,22 +160,20 @@ describe("the checker page's input and work", () => {
   it("reads a puzz.link address put into its own address as it stands, with its unencoded + and ?", async () => {
     // 255 in the first cell, 256 in the last of a 20x20 board: "+" starts a three-digit clue.
     const address = `https://puzz.link/p?nurikabe/20/20/-ff${"z".repeat(19)}x+100`;
-    const { context, page, errors } = await openGame(browser(), `check.html?puzzle=${address}`);
+    const { page, errors } = await players.game(`check.html?puzzle=${address}`);
     await expect.poll(() => page.textContent("#puzzleString")).toBe(`20x20:255,${"-,".repeat(398)}256,`);
     expect(await page.textContent("#inputError")).toBe("");
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("quotes only the start of a two-megabyte puzz.link body in its message", async () => {
-    const { context, page, errors } = await openGame(browser(), "check.html");
+    const { page, errors } = await players.game("check.html");
     await page.fill("#puzzleText", `https://puzz.link/p?nurikabe/3/1/g2g${"1".repeat(2_000_000)}`);
     await page.tap("#checkText");
     expect(await page.textContent("#inputError")).toBe(
       `this is not a puzzle: "${"1".repeat(40)}..." follows the last cell`,
     );
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it.each([
@@ -188,10 +181,7 @@ describe("the checker page's input and work", () => {
     ["a drawing without a clue", "draw", /^the grid has no clue yet/],
   ])("clears the results and the address of the puzzle before at %s", async (_, how, message) => {
     const good = "5x5:-,-,-,5,-,-,-,-,-,-,-,-,-,-,4,-,-,-,-,-,-,-,-,-,5,";
-    const { context, page, errors } = await openGame(
-      browser(),
-      `check.html?puzzle=${encodeURIComponent(good)}`,
-    );
+    const { page, errors } = await players.game(`check.html?puzzle=${encodeURIComponent(good)}`);
     await expect.poll(() => page.textContent("#verdict"), { timeout: 20_000 }).toMatch(/^one solution/);
     if (how === "paste") {
       await page.fill("#puzzleText", "5x5:-,-,3,");
@@ -204,11 +194,10 @@ describe("the checker page's input and work", () => {
     expect(await page.isHidden("#results")).toBe(true);
     expect(new URL(page.url()).search).toBe("");
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("gives up every part of the work when the time budget runs out, and says so for each", async () => {
-    const { context, page, errors } = await openGame(browser(), "check.html");
+    const { page, errors } = await players.game("check.html");
     await page.fill("#budget", "1");
     await page.fill("#puzzleText", slowBoard());
     await page.tap("#checkText");
@@ -223,11 +212,10 @@ describe("the checker page's input and work", () => {
     expect(rows.every((row) => row === "not solved" || row === "gave up after 1 s")).toBe(true);
     expect(await page.isHidden("#stop")).toBe(true);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("stops every part of the work at a press of stop", async () => {
-    const { context, page, errors } = await openGame(browser(), "check.html");
+    const { page, errors } = await players.game("check.html");
     await page.fill("#puzzleText", slowBoard());
     await page.tap("#checkText");
     await page.tap("#stop");
@@ -238,7 +226,6 @@ describe("the checker page's input and work", () => {
     expect(measure).toBe("stopped");
     expect(await page.isHidden("#stop")).toBe(true);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
@@ -262,7 +249,7 @@ const fiveByFive = (clues: Record<number, number>) =>
 
 describe("the checker's drawing editor", () => {
   it("draws with taps, a long press, a right click, digits, undo, redo and the symmetry helper", async () => {
-    const { context, page, errors } = await openGame(browser(), "check.html");
+    const { page, errors } = await players.game("check.html");
     await page.selectOption("#symmetry", "half turn");
     for (let i = 0; i < 3; i++) await page.tap(cell(0, 0)); // 3 at the top left and the bottom right
     await page.tap(cell(1, 2)); // 1 there and at row 4, column 3
@@ -286,11 +273,10 @@ describe("the checker's drawing editor", () => {
     // The taps took no menu and no text selection along.
     expect(await page.evaluate(() => String(getSelection()))).toBe("");
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("checks a shaded answer against the unique solution and outlines its wrong cells", async () => {
-    const { context, page, errors } = await openGame(browser(), "check.html");
+    const { page, errors } = await players.game("check.html");
     await page.fill("#puzzleText", "5x5:-,-,-,5,-,-,-,-,-,-,-,-,-,-,4,-,-,-,-,-,-,-,-,-,5,");
     await page.tap("#checkText");
     await expect.poll(() => page.textContent("#verdict"), { timeout: 20_000 }).toMatch(/^one solution/);
@@ -314,14 +300,13 @@ describe("the checker's drawing editor", () => {
     await page.tap(cell(0, 3));
     expect(await page.getAttribute(cell(0, 3), "class")).toBe("draw-cell clue");
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("says the difficulty in words first, with the measure's figures behind a toggle", async () => {
     // A shipped hard level: the logic solver finishes it only by guessing.
     const file = JSON.parse(await readFile(new URL("../../www/5x5.json", import.meta.url), "utf8"));
     const clues = (file.hard[0].puzzle as string[][]).flat().map((code) => (code === "-" ? 0 : Number(code)));
-    const { context, page, errors } = await openGame(browser(), "check.html");
+    const { page, errors } = await players.game("check.html");
     await page.fill("#puzzleText", makePuzzleString({ width: 5, height: 5, clues }));
     await page.tap("#checkText");
     await expect.poll(() => page.textContent("#difficulty"), { timeout: 20_000 }).toBe("needs a guess");
@@ -333,6 +318,5 @@ describe("the checker's drawing editor", () => {
     expect(await page.isVisible("#measure")).toBe(true);
     expect(await page.textContent("#measure")).toContain("solvedAthard");
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

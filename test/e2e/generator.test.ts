@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { openGame, useBrowser } from "./browser.ts";
+import { usePlayers } from "./browser.ts";
 
-const browser = useBrowser();
+const players = usePlayers();
 
 describe("the generator page", () => {
   it("generates a small batch in its worker and prints one line per puzzle while the page stays responsive", async () => {
-    const { context, page, errors } = await openGame(browser(), "generator.html?count=1&size=5&seed=7");
+    const { page, errors } = await players.game("generator.html?count=1&size=5&seed=7");
     const button = page.locator("#generate");
     await button.click();
     await expect.poll(() => button.isDisabled()).toBe(true);
@@ -22,6 +22,5 @@ describe("the generator page", () => {
     ).toEqual(["easy", "medium", "hard"]);
     await expect.poll(() => button.isDisabled()).toBe(false);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,20 +1,18 @@
 // Leaving the game with the back key goes to the page the player came from, however the player moved
 // among the game's own pages before.
 import { describe, expect, it } from "vitest";
-import { baseUrl, playerContext, useBrowser, watchErrors } from "./browser.ts";
+import { baseUrl, usePlayers } from "./browser.ts";
 
-const browser = useBrowser();
+const players = usePlayers();
 const outsideEU = { timezoneId: "America/New_York", locale: "en-US" };
 
 describe("leaving the game", () => {
   it("from home, after a step back from the stats screen, lands on the page before the game", async () => {
-    const context = await playerContext(browser(), outsideEU);
+    const { context, page, errors } = await players.player(outsideEU);
     for (const site of ["siteA", "siteB"])
       await context.route(`${baseUrl()}__${site}`, (route) =>
         route.fulfill({ contentType: "text/html", body: `<!doctype html><title>${site}</title>` }),
       );
-    const page = await context.newPage();
-    const errors = watchErrors(page);
     await page.goto(`${baseUrl()}__siteA`);
     await page.goto(`${baseUrl()}__siteB`);
     await page.goto(`${baseUrl()}index.html`);
@@ -28,6 +26,5 @@ describe("leaving the game", () => {
     await Promise.all([page.waitForURL(`${baseUrl()}__siteB`), page.keyboard.press("Escape")]);
     expect(await page.title()).toBe("siteB");
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,9 +1,9 @@
 // The home screen and its shop in the built game, as a player on a phone meets them.
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseUrl, openGame, playerContext, useBrowser, watchErrors } from "./browser.ts";
+import { baseUrl, usePlayers } from "./browser.ts";
 
-const browser = useBrowser();
+const players = usePlayers();
 
 // A player outside the EU: no consent dialog stands between the start-up and the controls.
 const outsideEU = { timezoneId: "America/New_York", locale: "en-US" };
@@ -44,10 +44,8 @@ async function answerOutsidePages(context: BrowserContext) {
 describe("the home screen", () => {
   it("on first launch shows the loading toast, then a home screen over a store holding every default", async () => {
     const before = Date.now();
-    const context = await playerContext(browser(), outsideEU);
+    const { context, page, errors } = await players.player(outsideEU);
     await countToasts(context);
-    const page = await context.newPage();
-    const errors = watchErrors(page);
     await page.goto(`${baseUrl()}index.html`);
     expect(await page.locator("#play").isDisabled()).toBe(true);
     await started(page);
@@ -93,14 +91,11 @@ describe("the home screen", () => {
     expect(await page.locator("#sound img").getAttribute("src")).toBe("img/soundon.png");
     expect(await page.locator("#autofill img").getAttribute("src")).toBe("img/mark.png");
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("runs the whole start-up again, toast included, when the player comes back from the about screen", async () => {
-    const context = await playerContext(browser(), outsideEU);
+    const { context, page, errors } = await players.player(outsideEU);
     await countToasts(context);
-    const page = await context.newPage();
-    const errors = watchErrors(page);
     await page.goto(`${baseUrl()}index.html`);
     await started(page);
     await page.locator("#more").tap();
@@ -111,11 +106,10 @@ describe("the home screen", () => {
     await started(page);
     expect(await toasts(page)).toEqual(["Game is loading. Please wait", "Game is loading. Please wait"]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("takes the shop's rate offer once: 10 coins, the store page in a new tab without an opener", async () => {
-    const game = await openGame(browser(), "index.html", {}, outsideEU);
+    const game = await players.game("index.html", {}, outsideEU);
     const { page, context } = game;
     await answerOutsidePages(context);
     await started(page);
@@ -152,11 +146,10 @@ describe("the home screen", () => {
     expect(await box.locator('[data-offer="rate"]').count()).toBe(0);
     expect(await stored(page, "totalCoins")).toBe("15");
     expect(game.errors).toEqual([]);
-    await context.close();
   });
 
   it("keeps the two toggles across visits", async () => {
-    const game = await openGame(browser(), "index.html", {}, outsideEU);
+    const game = await players.game("index.html", {}, outsideEU);
     const { page } = game;
     await started(page);
     await page.locator("#sound").tap();
@@ -167,12 +160,11 @@ describe("the home screen", () => {
     expect(await page.locator("#sound img").getAttribute("src")).toBe("img/soundoff.png");
     expect(await page.locator("#autofill img").getAttribute("src")).toBe("img/nope.png");
     expect(game.errors).toEqual([]);
-    await game.context.close();
   });
 
   it("leads to the levels screen and back; its own back key leaves the game", async () => {
     // A page before the game in the tab's history, to see the back key leave to it.
-    const game = await openGame(browser(), "index.html", { sound: "1" }, outsideEU);
+    const game = await players.game("index.html", { sound: "1" }, outsideEU);
     const { page } = game;
     await started(page);
     await page.locator("#play").tap();
@@ -186,6 +178,5 @@ describe("the home screen", () => {
     await page.keyboard.press("Escape");
     await page.waitForURL(`${baseUrl()}__prepare`);
     expect(game.errors).toEqual([]);
-    await game.context.close();
   });
 });

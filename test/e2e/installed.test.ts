@@ -6,10 +6,10 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { build, type Plugin, type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { playerContext, useBrowser, watchErrors } from "./browser.ts";
+import { usePlayers } from "./browser.ts";
 
 const outDir = mkdtempSync(join(tmpdir(), "morvela-update-"));
-const browser = useBrowser();
+const players = usePlayers();
 let server: PreviewServer;
 let base: string;
 
@@ -60,9 +60,7 @@ const servedVersion = (page: Page) =>
 
 describe("installing", () => {
   it("every game page links the manifest: Morvela, standalone, portrait, icons of 192 and 512 px", async () => {
-    const context = await playerContext(browser());
-    const page = await context.newPage();
-    const errors = watchErrors(page);
+    const { page, errors } = await players.player();
     for (const screen of [
       "index.html",
       "levels.html",
@@ -97,15 +95,12 @@ describe("installing", () => {
     );
     expect(new Set(icons)).toEqual(new Set(["192x192 192x192", "512x512 512x512"]));
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 describe("a new version", () => {
   it("takes over without a prompt and leaves the player's progress as it was", async () => {
-    const context = await playerContext(browser(), { timezoneId: "America/New_York", locale: "en-US" });
-    const page = await context.newPage();
-    const errors = watchErrors(page);
+    const { page, errors } = await players.player({ timezoneId: "America/New_York", locale: "en-US" });
     const dialogs: string[] = [];
     page.on("dialog", (dialog) => {
       dialogs.push(dialog.message());
@@ -137,6 +132,5 @@ describe("a new version", () => {
     expect(after).toEqual(progress);
     expect(dialogs).toEqual([]);
     expect(errors).toEqual([]);
-    await context.close();
   }, 120_000); // two builds and a worker update on a machine that may be busy with other tests
 });

@@ -1,39 +1,24 @@
 // Whole journeys through the built game, as a player on a 360 x 640 touch phone goes: from the first launch
 // on. Levels are solved from their stored solutions (the level file, read by the page), so any set of boards
 // will do. Every journey fails on any console error or uncaught exception of any of its pages.
-import type { BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseUrl, playerContext, useBrowser, watchErrors } from "./browser.ts";
+import { baseUrl, type Player, usePlayers } from "./browser.ts";
 import { tapSolution } from "./play.ts";
 
-const browser = useBrowser();
+const players = usePlayers();
 
 const outsideEU = { timezoneId: "America/New_York", locale: "en-US" };
 const HOUR = 3_600_000;
 
-interface Player {
-  context: BrowserContext;
-  page: Page;
-  readonly errors: string[]; // of every page the player opened, second tabs too
-}
-
-/** A phone in the given place, with nothing stored yet. */
-async function newPlayer(options: Parameters<typeof playerContext>[1] = outsideEU): Promise<Player> {
-  const context = await playerContext(browser(), options);
+/** A phone in the given place, with nothing stored yet; its errors are those of every page it opens. */
+async function newPlayer(options: Parameters<typeof players.player>[0] = outsideEU): Promise<Player> {
+  const player = await players.player(options);
   // Outside pages (store, social links) never load in the closed network: an empty page answers them.
-  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+  await player.context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
     route.fulfill({ contentType: "text/html", body: "<!doctype html><title>outside</title>" }),
   );
-  const perPage: string[][] = [];
-  context.on("page", (page) => perPage.push(watchErrors(page)));
-  const page = await context.newPage();
-  return {
-    context,
-    page,
-    get errors() {
-      return perPage.flat();
-    },
-  };
+  return player;
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -148,7 +133,6 @@ describe("journeys", () => {
     expect(await page.locator("#tutorial").isVisible()).toBe(false);
     expect(await page.locator("#coinCount").textContent()).toBe("7");
     expect(player.errors).toEqual([]);
-    await player.context.close();
   });
 
   it("finishes a whole pack, to the pack-complete panel and back to the levels screen with the done mark", async () => {
@@ -178,7 +162,6 @@ describe("journeys", () => {
     expect(await tile.locator(".tile-badge").getAttribute("src")).toBe("img/mark.png");
     expect(await tile.locator(".tile-badge").isVisible()).toBe(true);
     expect(player.errors).toEqual([]);
-    await player.context.close();
   }, 240_000);
 
   it("unlocks a pack with coins earned in the shop and plays its first level", async () => {
@@ -225,7 +208,6 @@ describe("journeys", () => {
     expect(level).toMatchObject({ size: "5x5", difficulty: "medium", number: 1 });
     expect(await boardClues(page)).toEqual(level.puzzle.flat());
     expect(player.errors).toEqual([]);
-    await player.context.close();
   });
 
   it("offers the daily bonus again only once more than 24 hours have passed", async () => {
@@ -268,7 +250,6 @@ describe("journeys", () => {
     await homeStarted(page);
     expect(await offers()).not.toContain("daily");
     expect(player.errors).toEqual([]);
-    await context.close();
   });
 
   it.each([
@@ -312,7 +293,6 @@ describe("journeys", () => {
       expect(await stored(page, "consent")).toBe("1");
     }
     expect(player.errors).toEqual([]);
-    await player.context.close();
   });
 
   it("shows the stats after some play: totals and a started pack's light", async () => {
@@ -345,7 +325,6 @@ describe("journeys", () => {
     expect(lights.slice(1).every((row) => row.slice(1).every((src) => src === "img/red.png"))).toBe(true);
     expect(await fitsThePhone(page)).toBe(true);
     expect(player.errors).toEqual([]);
-    await player.context.close();
   });
 
   it("shares a solved level as a downloaded picture where the browser cannot share files", async () => {
@@ -374,7 +353,6 @@ describe("journeys", () => {
     await tapTo(page, "#panelNext", /puzzle\.html(\?|$)/);
     await boardShown(page);
     expect(player.errors).toEqual([]);
-    await context.close();
   });
 
   it("plays offline after one visit: home, levels, the tutorial video and a level", async () => {
@@ -412,7 +390,6 @@ describe("journeys", () => {
     await boardShown(page);
     expect((await currentLevel(page)).number).toBe(2);
     expect(player.errors).toEqual([]);
-    await context.close();
   });
 
   it("two tabs: progress made in one is not lost by the other", async () => {
@@ -447,7 +424,6 @@ describe("journeys", () => {
       (await storedJson<Record<string, [number, number]>>(levelsTab, "lockState"))["5x5_medium"][0],
     ).toBe(0);
     expect(player.errors).toEqual([]);
-    await player.context.close();
   });
 
   it("every screen fits the phone's width, its controls are buttons a keyboard reaches and shows", async () => {
@@ -490,6 +466,5 @@ describe("journeys", () => {
     expect(ring.tag).toBe("BUTTON");
     expect(ring.outline).not.toBe("none");
     expect(player.errors).toEqual([]);
-    await player.context.close();
   });
 });

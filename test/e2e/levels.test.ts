@@ -1,9 +1,9 @@
 // The levels screen in the built game: the pack map, unlocking for coins and choosing a level.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openGame, useBrowser } from "./browser.ts";
+import { usePlayers } from "./browser.ts";
 
-const browser = useBrowser();
+const players = usePlayers();
 
 const outsideEU = { timezoneId: "America/New_York", locale: "en-US" };
 
@@ -13,7 +13,7 @@ const lockOf = async (page: Page, pack: string) =>
 
 /** A first launch on the home screen, then its play button; optionally with a balance set in between. */
 async function fromHomeToLevels(coins?: number) {
-  const game = await openGame(browser(), "index.html", {}, outsideEU);
+  const game = await players.game("index.html", {}, outsideEU);
   const { page } = game;
   // The puzzle page carries no icon of its own; the browser's request for one is no request of the game's.
   await game.context.route("**/favicon.ico", (route) => route.fulfill({ status: 204 }));
@@ -56,7 +56,6 @@ describe("the levels screen", () => {
       await stored(page, "levelToPlay"),
     ]).toEqual(["5x5", "easy", "4"]);
     expect(game.errors).toEqual([]);
-    await game.context.close();
   });
 
   it("unlocks a locked pack with enough coins, takes its cost and opens its level popup", async () => {
@@ -81,7 +80,6 @@ describe("the levels screen", () => {
       await stored(page, "levelToPlay"),
     ]).toEqual(["6x8", "medium", "10"]);
     expect(game.errors).toEqual([]);
-    await game.context.close();
   });
 
   it("opens the shop instead when the coins are short, changing neither lock nor balance", async () => {
@@ -98,7 +96,6 @@ describe("the levels screen", () => {
     await page.locator("#popup").tap({ position: { x: 8, y: 8 } });
     await page.locator("#popup").waitFor({ state: "hidden" });
     expect(game.errors).toEqual([]);
-    await game.context.close();
   });
 
   it("goes home with the back key, also with a popup open", async () => {
@@ -110,6 +107,5 @@ describe("the levels screen", () => {
     await page.waitForURL(/index\.html$/);
     await page.locator("#play:enabled").waitFor({ timeout: 20_000 });
     expect(game.errors).toEqual([]);
-    await game.context.close();
   });
 });

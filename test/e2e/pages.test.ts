@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { openGame, useBrowser } from "./browser.ts";
+import { usePlayers } from "./browser.ts";
 
-const browser = useBrowser();
+const players = usePlayers();
 
 describe("the built game", () => {
   it.each([
@@ -12,17 +12,15 @@ describe("the built game", () => {
     ["about.html", "Morvela"],
     ["privacy.html", "Privacy Policy"],
   ])("serves %s without a console error", async (page, title) => {
-    const game = await openGame(browser(), page);
+    const game = await players.game(page);
     await game.page.waitForLoadState("load");
     expect(await game.page.title()).toBe(title);
     expect(game.errors).toEqual([]);
-    await game.context.close();
   });
 
   it("serves the level files from the top of the site", async () => {
-    const game = await openGame(browser(), "index.html");
+    const game = await players.game("index.html");
     const file = await game.page.evaluate(async () => (await fetch("5x5.json")).json());
     expect(Object.keys(file)).toEqual(["easy", "medium", "hard"]);
-    await game.context.close();
   });
 });

@@ -7,10 +7,10 @@ import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { levelOf, parseLevelFile } from "../../src/store/levels.ts";
-import { openGame, useBrowser } from "./browser.ts";
+import { usePlayers } from "./browser.ts";
 import { firstLaunchStore, tapSolution } from "./play.ts";
 
-const browser = useBrowser();
+const players = usePlayers();
 
 const outsideEU = { timezoneId: "America/New_York", locale: "en-US" };
 /** A player who has solved a level before: the rules tutorial stays closed. */
@@ -26,8 +26,8 @@ function firstLevel() {
 }
 
 /** The first board of 5x5 easy on screen, in a player's context, with its first blank cell. */
-async function openFirstLevel(options: Parameters<typeof openGame>[3] = outsideEU) {
-  const game = await openGame(browser(), "puzzle.html", played(), options);
+async function openFirstLevel(options: Parameters<typeof players.game>[2] = outsideEU) {
+  const game = await players.game("puzzle.html", played(), options);
   const level = firstLevel();
   const r = level.puzzle.findIndex((row) => row.includes("-"));
   await game.page.locator("#board").waitFor();
@@ -68,7 +68,7 @@ describe("a way back in an installed app", () => {
     ["levels", "levels.html", /index\.html$/],
     ["puzzle", "puzzle.html", /levels\.html$/],
   ])("the %s screen's back control leads where its back key does", async (_screen, page, to) => {
-    const game = await openGame(browser(), page, played(), outsideEU);
+    const game = await players.game(page, played(), outsideEU);
     await game.context.route("**/favicon.ico", (route) => route.fulfill({ status: 204 }));
     await game.page.addInitScript(STANDALONE);
     await game.page.reload();
@@ -85,7 +85,6 @@ describe("a way back in an installed app", () => {
     ]);
     await Promise.all([game.page.waitForURL(to), back.tap()]);
     expect(game.errors).toEqual([]);
-    await game.context.close();
   });
 });
 
@@ -104,7 +103,6 @@ describe("taking taps back", () => {
     expect(await seen(page, r, c)).toEqual(["blank", null, `${name}, blank`]);
     expect(await page.locator("#undo").isDisabled()).toBe(true);
     expect(game.errors).toEqual([]);
-    await game.context.close();
   });
 
   it("takes back an auto-filling tap with its water in one step, and the red stays", async () => {
@@ -133,7 +131,6 @@ describe("taking taps back", () => {
     expect(await page.locator("#board .blank").count()).toBe(blanks);
     expect(await page.locator(".puzzle-screen.tone-red").count()).toBe(1);
     expect(game.errors).toEqual([]);
-    await game.context.close();
   });
 });
 
@@ -175,7 +172,6 @@ describe("the board by keyboard and names alone", () => {
     expect(await page.locator(".puzzle-screen.tone-green").count()).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem("totalLevels"))).toBe("2");
     expect(game.errors).toEqual([]);
-    await game.context.close();
   });
 });
 
@@ -189,7 +185,6 @@ describe("less motion", () => {
     await tapCell(page, game.blank.r, game.blank.c);
     const zoom = page.locator("#board .zoom-cell");
     expect(await zoom.evaluate((node) => getComputedStyle(node).animationDuration)).toBe(duration);
-    await game.context.close();
   });
 });
 
@@ -208,7 +203,7 @@ const smallControls = (page: Page) =>
 
 describe("controls a finger finds", () => {
   it("gives every control of every screen, popups and layers included, a box of 44 x 44 px", async () => {
-    const game = await openGame(browser(), "index.html", firstLaunchStore({ gdpr: "1" }), outsideEU);
+    const game = await players.game("index.html", firstLaunchStore({ gdpr: "1" }), outsideEU);
     const { page } = game;
     await game.context.route("**/favicon.ico", (route) => route.fulfill({ status: 204 }));
     const small: Record<string, string[]> = {};
@@ -256,18 +251,16 @@ describe("controls a finger finds", () => {
     await look("avatar picker");
     expect(small).toEqual(Object.fromEntries(Object.keys(small).map((name) => [name, []])));
     expect(game.errors).toEqual([]);
-    await game.context.close();
   });
 
   it("toggles auto-fill from its label as from its switch", async () => {
-    const game = await openGame(browser(), "index.html", firstLaunchStore(), outsideEU);
+    const game = await players.game("index.html", firstLaunchStore(), outsideEU);
     const { page } = game;
     await page.locator("#play:enabled").waitFor({ timeout: 20_000 });
     await page.locator("#autofillLabel").tap();
     expect(await page.evaluate(() => localStorage.getItem("autofill"))).toBe("0");
     await page.locator("#autofill").tap();
     expect(await page.evaluate(() => localStorage.getItem("autofill"))).toBe("1");
-    await game.context.close();
   });
 });
 
@@ -276,14 +269,13 @@ describe("where the player left off", () => {
     "opens the levels map with %s, the last pack played, in view",
     async (pack) => {
       const [size, difficulty] = pack.split("_");
-      const game = await openGame(browser(), "levels.html", played({ size, difficulty }), outsideEU);
+      const game = await players.game("levels.html", played({ size, difficulty }), outsideEU);
       const { page } = game;
       await page.locator(`[data-pack="${pack}"]`).waitFor();
       await page.waitForTimeout(300);
       const box = await page.locator(`[data-pack="${pack}"]`).boundingBox();
       expect(box && box.y >= 0 && box.y + box.height <= 640).toBe(true);
       expect(await page.evaluate(() => scrollY)).toBeGreaterThan(0);
-      await game.context.close();
     },
   );
 });
@@ -294,7 +286,7 @@ describe("the stats screen's share button", () => {
     [412, 915],
     [768, 1024],
   ])("at %i x %i leaves every light in sight once scrolled to the end", async (width, height) => {
-    const game = await openGame(browser(), "stats.html", played(), { viewport: { width, height } });
+    const game = await players.game("stats.html", played(), { viewport: { width, height } });
     const { page } = game;
     await page.locator("#statsShare").waitFor();
     await page.evaluate(() => scrollTo(0, document.documentElement.scrollHeight));
@@ -309,6 +301,5 @@ describe("the stats screen's share button", () => {
       }).length;
     });
     expect(covered).toBe(0);
-    await game.context.close();
   });
 });

@@ -3,10 +3,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { KEYS } from "../../src/store/keys.ts";
-import { openGame, useBrowser } from "./browser.ts";
+import { usePlayers } from "./browser.ts";
 import { firstLaunchStore, tapSolution } from "./play.ts";
 
-const browser = useBrowser();
+const players = usePlayers();
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -35,8 +35,7 @@ async function tapOneCellRound(page: Page): Promise<void> {
 
 describe("playing the first level", () => {
   it("skips the tutorial, solves level 1 by taps, stores the reward and leads to level 2", async () => {
-    const game = await openGame(
-      browser(),
+    const game = await players.game(
       "puzzle.html",
       firstLaunchStore({ [KEYS.size]: "5x5", [KEYS.difficulty]: "easy", [KEYS.levelToPlay]: "1" }),
     );
@@ -85,6 +84,5 @@ describe("playing the first level", () => {
     expect(shown).toEqual(level2.flat());
 
     expect(game.errors).toEqual([]);
-    await game.context.close();
   });
 });

@@ -2,12 +2,12 @@
 // and the unconfigured build, which must reach none of them.
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, countHouseClips, playerContext, prepareStore, useBrowser, watchErrors } from "./browser.ts";
+import { baseUrl, countHouseClips, prepareStore, usePlayers } from "./browser.ts";
 import { firstLaunchStore } from "./play.ts";
 import { buildAndServe, type ServedBuild } from "./serve.ts";
 import { type AdOffer, blockServices, routeServices, SERVICES_ENV, type StandIns } from "./standIns.ts";
 
-const browser = useBrowser();
+const players = usePlayers();
 
 let configured: ServedBuild | undefined;
 beforeAll(async () => {
@@ -31,7 +31,7 @@ async function openPuzzle(
   offer: AdOffer | "blocked",
   flags: Record<string, string> = { gdpr: "0" },
 ) {
-  const context = await playerContext(browser(), {
+  const { context, page, errors } = await players.player({
     timezoneId: "America/New_York",
     locale: "en-US",
     serviceWorkers: "block",
@@ -45,7 +45,6 @@ async function openPuzzle(
   });
   await context.route("**/favicon.ico", (route) => route.fulfill({ status: 204 }));
   await context.addInitScript(countHouseClips);
-  const page = await context.newPage();
   const store = firstLaunchStore({
     ...flags,
     totalLevels: "1",
@@ -54,7 +53,6 @@ async function openPuzzle(
     levelToPlay: "1",
   });
   await prepareStore(context, page, base, store);
-  const errors = watchErrors(page);
   await page.goto(`${base}puzzle.html`);
   await page.locator("#board [data-row]").first().waitFor({ timeout: 15_000 });
   return { context, page, errors, standIns, outside, coinsBefore: Number(store.totalCoins) };
@@ -93,7 +91,6 @@ describe("a build with the outside services configured", () => {
       { name: "solve_puzzle_btn", params: { content_type: "clicked", item_id: "solveButton", send_to } },
     ]);
     expect(game.errors).toEqual([]);
-    await game.context.close();
   });
 
   it("pays a watched rewarded ad once: the level is solved with the reward", async () => {
@@ -109,7 +106,6 @@ describe("a build with the outside services configured", () => {
     expect(Number(await stored(page, "totalCoins"))).toBe(game.coinsBefore + 2);
     expect(await page.locator("#houseVideo").count()).toBe(0);
     expect(game.errors).toEqual([]);
-    await game.context.close();
   });
 
   it("pays nothing for a rewarded ad closed early, and asks for the next one", async () => {
@@ -127,7 +123,6 @@ describe("a build with the outside services configured", () => {
     expect(await stored(page, "totalLevels")).toBe("1");
     expect(Number(await stored(page, "totalCoins"))).toBe(game.coinsBefore);
     expect(game.errors).toEqual([]);
-    await game.context.close();
   });
 
   it("with no ad on offer retries, then plays the house clip instead", async () => {
@@ -138,7 +133,6 @@ describe("a build with the outside services configured", () => {
     expect(await adBreaks(page)).toHaveLength(3);
     await solveWithHouseClip(page);
     expect(game.errors).toEqual([]);
-    await game.context.close();
   });
 
   it("with the services unreachable plays the house clip, and the dropped events raise no error", async () => {
@@ -153,7 +147,6 @@ describe("a build with the outside services configured", () => {
       (e) => !e.startsWith("Failed to load resource") && !e.startsWith("TypeError: Failed to fetch"),
     );
     expect(notes).toEqual([]);
-    await game.context.close();
   });
 
   it.each<{ player: string; flags: Record<string, string>; npa: number }>([
@@ -169,18 +162,15 @@ describe("a build with the outside services configured", () => {
         () => ((window as Window & { adBreaks?: unknown[] }).adBreaks?.length ?? 0) > 0,
       );
       expect((await adBreaks(game.page)).map((b) => b.npa)).toEqual([npa]);
-      await game.context.close();
     },
   );
 
   it("names both services on its privacy page", async () => {
-    const context = await playerContext(browser());
-    const page = await context.newPage();
+    const { page } = await players.player();
     await page.goto(`${configuredUrl()}privacy.html`);
     const links = await page.locator("a").allTextContents();
     expect(links).toContain("Google AdSense");
     expect(links).toContain("Google Analytics for Firebase");
-    await context.close();
   });
 });
 
@@ -220,15 +210,12 @@ describe("a build without the outside services", () => {
     }));
     expect(globals).toEqual({ scripts: [], adsbygoogle: false, dataLayer: false });
     expect(game.errors).toEqual([]);
-    await game.context.close();
   });
 
   it("names no outside service on its privacy page", async () => {
-    const context = await playerContext(browser());
-    const page = await context.newPage();
+    const { page } = await players.player();
     await page.goto(`${baseUrl()}privacy.html`);
     expect(await page.locator("main").textContent()).toContain("The game uses no outside service.");
     expect(await page.locator("a", { hasText: /AdSense|Firebase/ }).count()).toBe(0);
-    await context.close();
   });
 });

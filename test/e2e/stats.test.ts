@@ -1,9 +1,9 @@
 // The stats screen in the built game, as a player uses it on a phone.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openGame, useBrowser } from "./browser.ts";
+import { usePlayers } from "./browser.ts";
 
-const browser = useBrowser();
+const players = usePlayers();
 
 const MARKUP = "<img src=x onerror=alert(1)>";
 
@@ -28,7 +28,7 @@ function nativeDialogs(page: Page): string[] {
 
 describe("the player's name", () => {
   it("a stored name with markup shows literally and runs nothing", async () => {
-    const game = await openGame(browser(), "stats.html", { username: MARKUP });
+    const game = await players.game("stats.html", { username: MARKUP });
     const { page } = game;
     const dialogs = nativeDialogs(page);
     const loads = requestsForX(page);
@@ -42,11 +42,10 @@ describe("the player's name", () => {
     expect(dialogs).toEqual([]);
     expect(loads).toEqual([]);
     expect(game.errors).toEqual([]);
-    await game.context.close();
   });
 
   it("a name typed with markup is stored and shown as the text typed", async () => {
-    const game = await openGame(browser(), "stats.html");
+    const game = await players.game("stats.html");
     const { page } = game;
     const dialogs = nativeDialogs(page);
     const loads = requestsForX(page);
@@ -63,13 +62,12 @@ describe("the player's name", () => {
     expect(dialogs).toEqual([]);
     expect(loads).toEqual([]);
     expect(game.errors).toEqual([]);
-    await game.context.close();
   });
 });
 
 describe("the profile and the progress table", () => {
   it("a first visit shows the default name and the avatar prompt; a chosen avatar stays for the next visit", async () => {
-    const game = await openGame(browser(), "stats.html");
+    const game = await players.game("stats.html");
     const { page } = game;
     expect(await page.locator("#username").textContent()).toBe("ENTER NAME HERE");
     expect(await page.locator("#avatar").innerText()).toBe("CLICK TO\nCHOOSE\nAVATAR");
@@ -83,13 +81,12 @@ describe("the profile and the progress table", () => {
     await page.reload();
     expect(await page.locator("#avatar img").getAttribute("src")).toBe("img/7.png");
     expect(game.errors).toEqual([]);
-    await game.context.close();
   });
 });
 
 describe("sharing the statistics", () => {
   it("takes the picture without the share button, offers it as statistics.jpg and brings the button back", async () => {
-    const game = await openGame(browser(), "stats.html", { username: "Ada", totalLevels: "12" });
+    const game = await players.game("stats.html", { username: "Ada", totalLevels: "12" });
     const { page } = game;
     const button = page.locator("#statsShare");
     const download = page.waitForEvent("download", { timeout: 15_000 });
@@ -108,6 +105,5 @@ describe("sharing the statistics", () => {
       { timeout: 5000 },
     );
     expect(game.errors).toEqual([]);
-    await game.context.close();
   });
 });

@@ -7,10 +7,10 @@ import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { SAVE_FAILED } from "../../src/platform/webNotice.ts";
 import { KEYS } from "../../src/store/keys.ts";
-import { baseUrl, playerContext, prepareStore, useBrowser, watchErrors } from "./browser.ts";
+import { baseUrl, prepareStore, usePlayers } from "./browser.ts";
 import { firstLaunchStore, tapSolution } from "./play.ts";
 
-const browser = useBrowser();
+const players = usePlayers();
 const outsideEU = { timezoneId: "America/New_York", locale: "en-US" };
 
 const boardShown = (page: Page) => page.locator("#board [data-row]").first().waitFor({ timeout: 20_000 });
@@ -49,8 +49,7 @@ async function blockStorage(context: BrowserContext): Promise<void> {
 
 describe("progress that cannot be saved", () => {
   it("with the store full: the level completes, says once that nothing was saved, and shows no reward", async () => {
-    const context = await playerContext(browser(), outsideEU);
-    const page = await context.newPage();
+    const { context, page, errors } = await players.player(outsideEU);
     const before = firstLaunchStore({
       [KEYS.size]: "5x5",
       [KEYS.difficulty]: "easy",
@@ -59,7 +58,6 @@ describe("progress that cannot be saved", () => {
     });
     await prepareStore(context, page, baseUrl(), before);
     await fillTheStore(context);
-    const errors = watchErrors(page);
     await page.goto(`${baseUrl()}puzzle.html`);
     await boardShown(page);
     await tapSolution(page, easy5x5[0].solution);
@@ -75,14 +73,11 @@ describe("progress that cannot be saved", () => {
       before.completionStatus,
     ]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("with storage blocked: the level picked on the levels screen is the one the puzzle screen plays", async () => {
-    const context = await playerContext(browser(), outsideEU);
+    const { context, page, errors } = await players.player(outsideEU);
     await blockStorage(context);
-    const page = await context.newPage();
-    const errors = watchErrors(page);
     await page.goto(`${baseUrl()}index.html`);
     await page.locator("#play:enabled").waitFor({ timeout: 30_000 });
     expect(await page.locator("#saveFailed").allTextContents()).toEqual([SAVE_FAILED]);
@@ -92,6 +87,5 @@ describe("progress that cannot be saved", () => {
     await boardShown(page);
     expect(await boardClues(page)).toEqual(easy5x5[2].puzzle.flat());
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

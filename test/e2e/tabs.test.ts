@@ -1,13 +1,13 @@
 // The game open in two tabs of one browser: what one tab does never wipes the other's board, and progress
-// made in both at the same moment adds up.
-import type { BrowserContext, Page } from "playwright-core";
+// made in both at the same moment adds up. A player's errors are those of both its tabs.
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { PROGRESS_LOCK, SETTLE_MS } from "../../src/platform/webStore.ts";
 import { KEYS } from "../../src/store/keys.ts";
-import { baseUrl, openGame, useBrowser } from "./browser.ts";
+import { baseUrl, usePlayers } from "./browser.ts";
 import { firstLaunchStore } from "./play.ts";
 
-const browser = useBrowser();
+const players = usePlayers();
 const outsideEU = { timezoneId: "America/New_York", locale: "en-US" };
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -60,19 +60,9 @@ const marks = (page: Page) =>
       cells.map((cell) => ["water", "land"].find((state) => cell.classList.contains(state)) ?? "-").join(""),
     );
 
-/** Another tab of the same browser; its console errors join the first tab's. */
-async function secondTab(context: BrowserContext, errors: string[]): Promise<Page> {
-  const page = await context.newPage();
-  page.on("console", (message) => {
-    if (message.type() === "error") errors.push(message.text());
-  });
-  page.on("pageerror", (error) => errors.push(error.message));
-  return page;
-}
-
 describe("two tabs of the game", () => {
   it("keeps a half-marked board while the other tab chooses a level and toggles the sound", async () => {
-    const game = await openGame(browser(), "puzzle.html", store(), outsideEU);
+    const game = await players.game("puzzle.html", store(), outsideEU);
     const { page: tab1, context, errors } = game;
     await boardShown(tab1);
     const water = await cellsOfLevel1(tab1, "#");
@@ -84,7 +74,7 @@ describe("two tabs of the game", () => {
       (window as unknown as { unchanged: boolean }).unchanged = true;
     });
 
-    const tab2 = await secondTab(context, errors);
+    const tab2 = await context.newPage();
     await tab2.goto(`${baseUrl()}levels.html`);
     await tab2.locator('[data-pack="5x5_easy"]').tap();
     await Promise.all([tab2.waitForURL(/puzzle\.html/), tab2.locator('#popupBox [data-level="4"]').tap()]);
@@ -100,7 +90,6 @@ describe("two tabs of the game", () => {
     expect(await marks(tab1)).toBe(before);
     await tab2.close();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   it("solving in one tab while the other unlocks a pack ends with the right balance, every time", async () => {
@@ -109,15 +98,10 @@ describe("two tabs of the game", () => {
     const gaps = [0, 250, -250, 120];
     const outcomes: Array<Record<string, unknown>> = [];
     for (const gap of gaps) {
-      const game = await openGame(
-        browser(),
-        "puzzle.html",
-        { ...store(), [KEYS.totalCoins]: "20" },
-        outsideEU,
-      );
+      const game = await players.game("puzzle.html", { ...store(), [KEYS.totalCoins]: "20" }, outsideEU);
       const { page: tab1, context, errors } = game;
       await boardShown(tab1);
-      const tab2 = await secondTab(context, errors);
+      const tab2 = await context.newPage();
       await tab2.goto(`${baseUrl()}levels.html`);
       await tab2.locator('[data-pack="5x5_medium"]').tap();
       const unlock = tab2.locator("#popupBox #unlock");
@@ -146,7 +130,7 @@ describe("two tabs of the game", () => {
       });
       await tab2.close();
       expect(errors).toEqual([]);
-      await context.close();
+      await context.close(); // each round's two tabs go before the next round opens its own
     }
     expect(outcomes).toEqual(
       gaps.map((gap) => ({ gap, coins: "2", levels: "4", solved: 1, locked: 0, reward: 1 })),
@@ -154,10 +138,10 @@ describe("two tabs of the game", () => {
   }, 150_000);
 
   it("a completion waits while another tab holds the progress lock, then adds to what that tab stored", async () => {
-    const game = await openGame(browser(), "puzzle.html", store(), outsideEU);
+    const game = await players.game("puzzle.html", store(), outsideEU);
     const { page: tab1, context, errors } = game;
     await boardShown(tab1);
-    const tab2 = await secondTab(context, errors);
+    const tab2 = await context.newPage();
     await tab2.goto(`${baseUrl()}levels.html`);
     // The other tab is in the middle of a progress write of its own; as the game's own writes do, it keeps
     // the lock a moment after writing.
@@ -189,6 +173,5 @@ describe("two tabs of the game", () => {
     expect(await tab1.locator("#panel .panel-reward img").count()).toBe(1);
     await tab2.close();
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

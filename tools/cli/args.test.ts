@@ -24,6 +24,12 @@ describe("readArgs", () => {
     ["a value missing at the end", "--count", "--count needs a value"],
     ["an unknown option", "--size 5x5 --fast", "unknown option --fast"],
     ["a short option", "-q", "unknown option -q"],
+    ["an option of control bytes, escaped", "--\x1b]0;PWNED\x07", "unknown option --\\x1b]0;PWNED\\x07"],
+    [
+      "an option of a kilobyte, quoted in part",
+      `--${"o".repeat(1000)}`,
+      `unknown option --${"o".repeat(38)}...`,
+    ],
     ["an option given twice", "--size 5x5 --size 6x6", "--size given twice"],
     ["a flag given a value", "--quick=yes", "--quick takes no value"],
   ])("refuses %s", (_, line, error) => {

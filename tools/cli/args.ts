@@ -1,6 +1,8 @@
 // Options of the command lines, read with node's parseArgs and checked the way a person reads them.
 import { parseArgs } from "node:util";
 import { failure, type Parsed } from "../../src/format/puzzle.ts";
+import { excerpt } from "../../src/format/quote.ts";
+import { writeStderr } from "./output.ts";
 
 export interface KnownOptions<S extends string, F extends string> {
   strings?: readonly S[]; // options that take a value: "--size 5x5" or "--size=5x5"
@@ -36,7 +38,8 @@ export function readArgs<S extends string = never, F extends string = never>(
   for (const token of tokens) {
     if (token.kind === "positional") read.positionals.push(token.value);
     if (token.kind !== "option") continue;
-    const { name, rawName, value } = token;
+    const { name, value } = token;
+    const rawName = excerpt(token.rawName);
     const kind = kinds.get(name);
     if (kind === undefined) return failure(`unknown option ${rawName}`);
     if (seen.has(name)) return failure(`${rawName} given twice`);
@@ -65,6 +68,6 @@ export function readArgsOrExit<S extends string = never, F extends string = neve
 }
 
 export function exitWithUsage(usage: string, error: string): never {
-  process.stderr.write(`${usage}  (${error})\n`);
+  writeStderr(`${usage}  (${error})\n`);
   process.exit(2);
 }

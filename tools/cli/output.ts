@@ -1,4 +1,5 @@
-// Standard output of a command whose reader may stop early.
+// Standard output of a command whose reader may stop early, and standard error that may not take what
+// is said on it.
 
 export type WriteLine = (line: string) => Promise<void>;
 
@@ -20,8 +21,34 @@ export function outputLines(stream: NodeJS.WritableStream = process.stdout): Wri
         if (failed) return;
         failed = true;
         if ((error as NodeJS.ErrnoException).code === "EPIPE") process.exit(Number(process.exitCode ?? 0));
-        process.stderr.write(`cannot write the output: ${error.message}\n`);
+        writeStderr(`cannot write the output: ${error.message}\n`);
         process.exit(1);
       });
     });
+}
+
+/**
+ * Writes messages to the stream as far as it takes them. Messages are no answers: once a write fails
+ * (stderr on a full disk, or piped into a `head -1` that has gone) this and every later message is
+ * dropped, and the command goes on.
+ */
+export function messageWriter(stream: NodeJS.WritableStream): (text: string) => void {
+  let broken = false;
+  stream.on("error", () => {
+    broken = true;
+  });
+  return (text) => {
+    if (broken) return;
+    stream.write(text, (error) => {
+      if (error) broken = true;
+    });
+  };
+}
+
+let stderr: ((text: string) => void) | undefined;
+
+/** Standard error through one messageWriter. */
+export function writeStderr(text: string): void {
+  stderr ??= messageWriter(process.stderr);
+  stderr(text);
 }

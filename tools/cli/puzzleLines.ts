@@ -1,13 +1,27 @@
 // The line loop of the commands that answer puzzles (solve, verify, measure).
-import type { Parsed, Puzzle } from "../../src/format/puzzle.ts";
+import { failure, type Parsed, type Puzzle } from "../../src/format/puzzle.ts";
 import { parsePuzzleText } from "../../src/format/puzzleText.ts";
 import { exitWithUsage, readArgsOrExit } from "./args.ts";
-import { InputError, inputLines } from "./input.ts";
-import { outputLines } from "./output.ts";
+import { InputError, type InputLine, inputLines, LONG_LINE, LONG_LINE_ERROR } from "./input.ts";
+import { outputLines, writeStderr } from "./output.ts";
 
 export interface LineIo {
   out(line: string): Promise<void> | void;
-  err(line: string): void;
+  err(line: string): void; // a fault named: the command's exit code is 2
+}
+
+/**
+ * The process's own streams: answers on stdout, faults on stderr. A fault sets the exit code at once,
+ * so it holds also when the reader of the answers stops early and the run ends at the next line.
+ */
+export function processIo(): LineIo {
+  return {
+    out: outputLines(),
+    err(line) {
+      process.exitCode = 2;
+      writeStderr(`${line}\n`);
+    },
+  };
 }
 
 /**
@@ -18,7 +32,7 @@ export interface LineIo {
  * Returns the exit code.
  */
 export async function answerPuzzles(
-  lines: AsyncIterable<string> | Iterable<string>,
+  lines: AsyncIterable<InputLine> | Iterable<string>,
   answer: (puzzle: Puzzle) => string,
   io: LineIo,
   blankLines: boolean,
@@ -28,8 +42,8 @@ export async function answerPuzzles(
   try {
     for await (const raw of lines) {
       lineNumber++;
-      const line = raw.trim();
-      const parsed = parsePuzzleText(line);
+      const line = raw === LONG_LINE ? null : raw.trim();
+      const parsed = line === null ? failure(LONG_LINE_ERROR) : parsePuzzleText(line);
       if (parsed.ok) await io.out(answer(parsed.value));
       else {
         if (!(blankLines && line === "")) {
@@ -70,9 +84,8 @@ export async function answerPuzzleCommandWith<S extends string>(
   const fromStdin = positionals.length === 0 || (positionals.length === 1 && positionals[0] === "-");
   const lines = fromStdin ? inputLines() : { ok: true as const, value: positionals };
   if (!lines.ok) {
-    process.stderr.write(`${lines.error}\n`);
+    writeStderr(`${lines.error}\n`);
     process.exit(2);
   }
-  const io = { out: outputLines(), err: (line: string) => process.stderr.write(`${line}\n`) };
-  process.exitCode = await answerPuzzles(lines.value, answer.value, io, fromStdin);
+  process.exitCode = await answerPuzzles(lines.value, answer.value, processIo(), fromStdin);
 }

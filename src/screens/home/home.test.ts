@@ -92,9 +92,9 @@ function scene(options: { store?: Record<string, string>; timeZone?: string } = 
     return readDataFile(name);
   };
   const initialise = ads.initialise.bind(ads);
-  ads.initialise = (...args: Parameters<typeof initialise>) => {
+  ads.initialise = () => {
     log.push("ads:initialise");
-    initialise(...args);
+    return initialise();
   };
   const createSound = platform.createSound.bind(platform);
   platform.createSound = (path: string) => {

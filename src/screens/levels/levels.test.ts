@@ -278,14 +278,14 @@ describe("the levels screen", () => {
   it.each([
     ["the ad SDK already started this run", true, ["load:default"]],
     ["the home screen's start failed", false, ["initialise", "load:default"]],
-  ])("starts its own video when %s", (_, started, calls) => {
+  ])("starts its own video when %s", async (_, started, calls) => {
     const platform = new FakePlatform({ store: Object.fromEntries(firstLaunchStore()) });
     if (started) platform.runStore.set("tapdaq", "1");
     platform.fireDeviceReady();
     const root = document.createElement("div");
     const popup = createPopup({ screenHeight: () => 640 });
     createLevelsScreen({ platform, view: buildLevelsPage(root, popup), popup }).onLoad();
-    vi.advanceTimersByTime(10);
+    await vi.advanceTimersByTimeAsync(10);
     expect(platform.ads.calls).toEqual(calls);
     expect(platform.runStore.get("tapdaq")).toBe("1");
   });

@@ -423,8 +423,9 @@ describe("completion", () => {
     expect(s.visible("#panel")).toBe(false);
     expect(s.q(".scene")?.classList.contains("blurred")).toBe(false);
     await vi.advanceTimersByTimeAsync(500);
-    expect(s.platform.screenshots).toEqual([{ name: "morvela", format: "jpg", quality: 50 }]);
-    expect(s.platform.shares[0]?.message).toMatch(/^Woohoo! I just solved this puzzle\./);
+    expect(s.platform.shares).toEqual([
+      { fileName: "morvela", message: expect.stringMatching(/^Woohoo! I just solved this puzzle\./) },
+    ]);
     await vi.advanceTimersByTimeAsync(500);
     expect(s.visible("#panel")).toBe(true);
     expect(s.q(".scene")?.classList.contains("blurred")).toBe(true);

@@ -67,7 +67,7 @@ describe("scheduling at the puzzle screen's start", () => {
     platform.notificationPermission = "ask-denies";
     await startReminders(platform);
     expect(platform.pending.size).toBe(0);
-    expect(platform.dialogs.toasts.concat(platform.dialogs.alerts)).toEqual([]);
+    expect(platform.dialogs.toasts).toEqual([]);
     platform.notificationPermission = "ask-grants";
     await startReminders(platform);
     expect(platform.pending.size).toBe(5);

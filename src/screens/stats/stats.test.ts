@@ -151,8 +151,7 @@ describe("sharing the statistics", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(button.classList.contains("is-hidden")).toBe(true);
     await vi.advanceTimersByTimeAsync(500);
-    expect(platform.screenshots).toEqual([{ name: "statistics", format: "jpg", quality: 50 }]);
-    expect(platform.shares.map((s) => s.message)).toEqual([STATS_SHARE_MESSAGE]);
+    expect(platform.shares).toEqual([{ fileName: "statistics", message: STATS_SHARE_MESSAGE }]);
     expect(button.classList.contains("is-hidden")).toBe(true);
     await vi.advanceTimersByTimeAsync(500);
     expect(button.classList.contains("is-hidden")).toBe(false);
