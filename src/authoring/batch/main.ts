@@ -27,14 +27,13 @@ function load(): void {
   setRunning(controls, true);
   const started = performance.now();
   const timings = new Map<string, number[]>(); // per command text: how long each of its puzzles took
-  let made = 0;
-  let next = 0; // the command in hand
-  let begun = started; // when it began
+  let made = 0; // also the index of the command in hand
+  let begun = started; // when the command in hand began
   let stage: Stage = firstStage;
   const firstLine = view.output.childElementCount; // drawings count the page's lines from 1
   const tell = () => {
     const now = performance.now();
-    const left = timeLeft(commands, next, timings, now - begun);
+    const left = timeLeft(commands, made, timings, now - begun);
     workbench.progress.textContent = progressLine(made, commands.length, now - started, left);
   };
   tell();
@@ -56,6 +55,7 @@ function load(): void {
   controls.stop.addEventListener("click", stop);
   worker.onerror = (event) => {
     event.preventDefault();
+    if (!live) return;
     const why = event.message || "the worker stopped";
     finish(`failed: ${why}`, stoppedLine(made, commands.length, performance.now() - started));
   };
@@ -76,11 +76,10 @@ function load(): void {
     } else if (report.kind === "measure") {
       // The puzzle's work ends with its measure: its time counts toward its setting's estimate.
       const now = performance.now();
-      const times = timings.get(commands[next]) ?? [];
-      timings.set(commands[next], [...times, now - begun]);
+      const times = timings.get(commands[made]) ?? [];
+      timings.set(commands[made], [...times, now - begun]);
       showMeasure(workbench, firstLine + report.index, report.measure);
       made++;
-      next++;
       begun = now;
       tell();
     } else finish("done", progressLine(made, commands.length, performance.now() - started, 0));
