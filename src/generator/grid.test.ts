@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { type Board, checkBlock } from "../solver/board.ts";
 import { filledBoard } from "./boardTools.ts";
-import { generateGrid } from "./grid.ts";
+import { generateGrid, walkWater } from "./grid.ts";
+import { LandBoard } from "./landBoard.ts";
 import { mulberry32 } from "./random.ts";
 import { wallsConnected } from "./refactor.ts";
+import { boardSymmetries } from "./symmetry.ts";
 
 function hasWallSquare(board: Board): boolean {
   for (let r = 0; r + 1 < board.length; r++)
@@ -91,5 +93,26 @@ describe("generateGrid (wall walk)", () => {
     let taken = 0;
     const board = generateGrid(filledBoard(3, 3, "-"), 3, 3, () => draws[taken++] ?? 0);
     expect(board.map((row) => row.join(""))).toEqual(rows);
+  });
+});
+
+describe("walkWater on a symmetric board", () => {
+  const cases = [
+    [7, 9, "half turn"],
+    [8, 8, "diagonal mirror"],
+    [9, 11, "left-right mirror"],
+    [6, 10, "top-bottom mirror"],
+  ] as const;
+  // The walk and its image need not meet, so the water may come in two seas; the factory checks.
+  it.each(cases)("copies every step by the mirror on %ix%i (%s), opening no pool", (width, height, name) => {
+    const symmetry = boardSymmetries(width, height).find((s) => s.name === name);
+    for (let seed = 0; seed < 20; seed++) {
+      const board = new LandBoard(width, height, symmetry?.map);
+      walkWater(board, mulberry32(seed));
+      const { land, mirror } = board;
+      expect(Array.from(land, (_, cell) => land[mirror[cell]])).toEqual(Array.from(land));
+      expect(land.includes(0)).toBe(true);
+      expect(board.hasPool()).toBe(false);
+    }
   });
 });

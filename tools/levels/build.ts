@@ -8,13 +8,13 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { join } from "node:path";
 import { Worker } from "node:worker_threads";
+import { SPRINKLE_CELLS } from "../../src/generator/factory/tuning.ts";
 import { parseSeed } from "../../src/generator/random.ts";
 import { PACK_KEYS, SIZE_KEYS, sizeOf } from "../../src/store/catalogue.ts";
 import type { CandidateRecord, CandidateTask } from "./candidate.ts";
 import { appendPool, readPool } from "./pool.ts";
 import { reportBoards, reportChart, reportMarkdown } from "./report.ts";
 import { levelFile, levelFileText, selectLevels } from "./select.ts";
-import { SPRINKLE_CELLS } from "./shape.ts";
 
 const ROOT = join(import.meta.dirname, "..", "..");
 const USAGE =

@@ -2,14 +2,14 @@
 // difficulty and by the independent complete solver. A candidate is kept only when both agree on one
 // solution and, for "hard", the solver cannot finish it without guessing, however many passes it runs.
 
-import { parsePuzzleString } from "../../src/format/puzzleString.ts";
+import { makePuzzleString, parsePuzzleString } from "../../src/format/puzzleString.ts";
+import { shapeLevel } from "../../src/generator/factory/shapeLevel.ts";
 import { mulberry32 } from "../../src/generator/random.ts";
 import { isDifficulty } from "../../src/solver/difficulty.ts";
 import { solutionCells } from "../../src/solver/frame.ts";
 import { solveClues } from "../../src/solver/solve.ts";
 import { formatSolution } from "../../src/verifier/puzzle.ts";
 import { countSolutions } from "../../src/verifier/search.ts";
-import { finishesWithoutGuess, SPRINKLE_CELLS, shapeCandidate, sprinkleCandidate } from "./shape.ts";
 
 export interface CandidateTask {
   pack: string; // "7x9_hard"
@@ -32,9 +32,6 @@ export type CandidateRecord =
     }
   | { index: number; base: number; seed: number; ms: number; kept: false; why: string; puzzle?: string };
 
-// Most shaping tries end without a puzzle that is both shapely and finished; a candidate gets this many.
-const MAX_TRIES = 400;
-
 /** The seed of candidate `index` of a pack: a fixed mix of the build seed, the pack and the index. */
 export function candidateSeed(base: number, pack: string, index: number): number {
   let h = (base ^ 0x9e3779b9) >>> 0;
@@ -52,15 +49,12 @@ export function proveCandidate(task: CandidateTask): CandidateRecord {
   const elapsed = () => Math.round(performance.now() - started);
   if (!isDifficulty(difficulty)) return { ...head, ms: elapsed(), kept: false, why: "unknown difficulty" };
 
-  let shaped: ReturnType<typeof shapeCandidate> = { ok: false, why: "no try" };
-  let tries = 0;
-  const make = width * height <= SPRINKLE_CELLS ? sprinkleCandidate : shapeCandidate;
-  while (!shaped.ok && tries < MAX_TRIES) {
-    shaped = make(width, height, difficulty, random);
-    tries++;
-  }
-  if (!shaped.ok) return { ...head, ms: elapsed(), kept: false, why: `${tries} tries: ${shaped.why}` };
-  const { puzzle, symmetry } = shaped.value;
+  if (difficulty === "harder" || difficulty === "max")
+    return { ...head, ms: elapsed(), kept: false, why: "unknown difficulty" };
+  const shaped = shapeLevel(width, height, difficulty, random);
+  if (!shaped.ok) return { ...head, ms: elapsed(), kept: false, why: `${shaped.tries} tries: ${shaped.why}` };
+  const { tries, symmetry } = shaped.level;
+  const puzzle = makePuzzleString(shaped.level.puzzle);
 
   const parsed = parsePuzzleString(puzzle);
   if (!parsed.ok) return { ...head, ms: elapsed(), kept: false, why: `unreadable: ${parsed.error}`, puzzle };
@@ -70,7 +64,10 @@ export function proveCandidate(task: CandidateTask): CandidateRecord {
   const count = solution.solveCount;
   const cells = solutionCells(solution.cells);
 
-  if (difficulty === "hard" && finishesWithoutGuess(parsed.value)) {
+  if (
+    difficulty === "hard" &&
+    solveClues(width, height, clues, "medium", { passLimit: Number.POSITIVE_INFINITY }).solved
+  ) {
     return { ...head, ms: elapsed(), kept: false, why: "finished without guessing", puzzle };
   }
 

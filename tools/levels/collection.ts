@@ -2,9 +2,10 @@
 // (not even turned or mirrored), none that differs from another of its size in two cells or fewer, packs
 // graded easy < medium < hard and rising from level 1 to 10 on the difficulty measure, a smooth ramp
 // from each size to the next, symmetric layouts, and islands that are large with few 1-clues.
+
+import { closestDistance, layoutSymmetries } from "../../src/generator/symmetry.ts";
 import { compareMeasures, levelRise, pairShare } from "../../src/measure/compare.ts";
 import { PACK_DIFFICULTIES as DIFFICULTIES, packKey, SIZE_KEYS } from "../../src/store/catalogue.ts";
-import { closestDistance, layoutSymmetries } from "./symmetry.ts";
 
 /** One level with what the rules read of it. */
 export interface GradedLevel {

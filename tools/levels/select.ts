@@ -5,13 +5,14 @@
 // repeat another of its size, turned, mirrored or with two cells changed, none may measure below the
 // game's first level, and at least half of a pack is symmetric where its pool allows. Each pack is
 // ordered by the measure, then by its second measure, then by the puzzle text.
+
+import { closestDistance, layoutSymmetries } from "../../src/generator/symmetry.ts";
 import { compareMeasures, pairShare } from "../../src/measure/compare.ts";
 import { measurePuzzle } from "../../src/measure/measure.ts";
 import { LEVELS_PER_PACK, PACK_DIFFICULTIES, SIZE_KEYS, sizeOf } from "../../src/store/catalogue.ts";
 import type { LevelFile, LevelRecord } from "../../src/store/levels.ts";
 import type { CandidateRecord } from "./candidate.ts";
 import { cluesOf, NEAR_REPEAT, PAIR_SHARE } from "./collection.ts";
-import { closestDistance, layoutSymmetries } from "./symmetry.ts";
 
 // Easy levels taken as the gentlest of the pool; the rest climb towards medium.
 const GENTLE_EASY = 7;

@@ -1,24 +1,28 @@
-// The batch page's elements: the "generate" button, a status line (which puzzle is being made,
-// its latest notice), the output area with one paragraph per puzzle, and the solutions area,
-// which stays empty.
+// The batch page's elements: the controls, the "generate" button with "stop" beside it, a status line
+// (which puzzle is being made), the notice line (the stage it is at), the output area with one paragraph
+// per puzzle, and the solutions area, which stays empty.
+import type { BatchControls } from "./controls.ts";
 
 export interface BatchView {
   button: HTMLButtonElement; // #generate
   status: HTMLElement; // #status: "puzzle 3 of 30: 11x11 easy"
-  notice: HTMLElement; // #notice: "refactoring"
+  notice: HTMLElement; // #notice: "shaping: 12 walls tried"
   output: HTMLElement; // #output: <p> per finished puzzle
   solutions: HTMLElement; // #solutions: stays empty
 }
 
-export function buildView(root: HTMLElement): BatchView {
+export function buildView(root: HTMLElement, controls: BatchControls): BatchView {
   const button = element("button", "generate");
   button.type = "button";
   button.textContent = "generate";
+  const press = element("div", "press");
+  press.append(button, controls.stop);
   const status = element("div", "status");
   const notice = element("div", "notice");
+  notice.setAttribute("aria-live", "polite");
   const output = element("div", "output");
   const solutions = element("div", "solutions");
-  root.append(button, status, notice, output, solutions);
+  root.append(controls.root, controls.error, press, status, notice, output, solutions);
   return { button, status, notice, output, solutions };
 }
 

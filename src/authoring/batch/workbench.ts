@@ -1,11 +1,14 @@
 // What the batch page shows beside its button, status and output lines: a progress line in words,
 // buttons that copy or download every line, a link to the checker, and a drawing of each puzzle
-// as its line arrives (its solution shows on hover, or on a tap for touch screens).
+// as its line arrives, with its difficulty in words once measured (its solution shows on hover, or at a
+// tap on the drawing or its "solution" button).
 import { makePuzzLink } from "../../format/puzzLink.ts";
+import type { LevelMeasure } from "../../measure/measure.ts";
 import { el } from "../../ui/dom.ts";
 import { boardSvg } from "../shared/boardSvg.ts";
 import { button } from "../shared/button.ts";
 import { copyText, downloadText } from "../shared/copy.ts";
+import { difficultyWords, solverWords } from "../shared/difficultyWords.ts";
 import { readBatchLine } from "./line.ts";
 
 export interface Workbench {
@@ -84,8 +87,8 @@ export function addDrawing(workbench: Workbench, line: string, number: number): 
   const { width, height } = read.puzzle;
   const label = `puzzle ${number}, ${read.difficulty} ${width}x${height}`;
   const svg = boardSvg({ ...read.puzzle, land: read.land }, label);
-  // A tap keeps the solution shown on screens without hover.
-  svg.addEventListener("click", () => figure.classList.toggle("show"));
+  // A tap keeps the solution shown on screens without hover; so does the "solution" button.
+  svg.addEventListener("click", () => solution.click());
   const check = el("a", "", "check");
   check.href = `check.html?puzzle=${encodeURIComponent(read.puzzleString)}`;
   const address = makePuzzLink(read.puzzle);
@@ -103,9 +106,26 @@ export function addDrawing(workbench: Workbench, line: string, number: number): 
       : "the browser refused to copy";
   });
   const solve = read.solved ? `solve count ${read.solveCount}` : "not solved";
+  const words = el("span", "words", "measuring…");
+  const solution = el("button", "show-solution", "solution");
+  solution.type = "button";
+  solution.setAttribute("aria-pressed", "false");
+  solution.addEventListener("click", () => {
+    solution.setAttribute("aria-pressed", String(figure.classList.toggle("show")));
+  });
   const links = el("span", "links");
   links.append(check, " · ", link, " ", copy);
-  caption.append(`${number} · ${read.difficulty} ${width}x${height} · ${solve}`, el("br"), links);
+  caption.append(`${number} · ${read.difficulty} ${width}x${height} · ${solve}`, el("br"), words, " ");
+  caption.append(solution, el("br"), links);
+  figure.dataset.line = String(number);
   figure.append(svg, caption);
   workbench.drawings.append(figure);
+}
+
+/** The difficulty in words under the drawing of line `number`, once the puzzle is measured. */
+export function showMeasure(workbench: Workbench, number: number, measure: LevelMeasure | null): void {
+  const words = workbench.drawings.querySelector(`figure[data-line="${number}"] .words`);
+  if (!words) return;
+  words.textContent = measure ? difficultyWords(measure) : "not measured";
+  if (measure) words.setAttribute("title", solverWords(measure));
 }

@@ -1,73 +1,104 @@
-// The grid an author draws a puzzle on: one text box per cell. A tap on a cell focuses it and the
-// keyboard types its clue; arrow keys move between cells.
+// The grid an author draws on: one button per cell showing its clue or its shade. The grid is one tab
+// stop (the cursor cell); it decides nothing, it reports taps, long presses (or right clicks) and keys
+// to the page and draws what it is given.
 import { el } from "../../ui/dom.ts";
+import type { Drawing } from "./drawing.ts";
+
+export interface GridEvents {
+  tap(cell: number): void;
+  press(cell: number): void; // a long press, or a right click
+  key(event: KeyboardEvent): void;
+}
 
 export interface DrawingGrid {
   readonly root: HTMLElement; // #grid
-  width: number;
-  height: number;
-  texts(): string[]; // per cell in row order, as typed
-  /** An empty grid of this size, or the puzzle's clues when one is given. */
-  reset(width: number, height: number, clues?: readonly number[]): void;
-  markWrong(cell: number | undefined): void;
+  /** Draws the drawing, the cursor and the outlined cells (an answer's wrong ones). */
+  show(drawing: Drawing, cursor: number, outlined?: readonly number[]): void;
+  focus(): void;
 }
 
-const STEPS: Record<string, [number, number]> = {
-  ArrowUp: [-1, 0],
-  ArrowDown: [1, 0],
-  ArrowLeft: [0, -1],
-  ArrowRight: [0, 1],
-};
+// A press held this long lowers the clue instead of raising it.
+export const LONG_PRESS_MS = 500;
 
-export function buildDrawingGrid(): DrawingGrid {
+export function buildDrawingGrid(events: GridEvents): DrawingGrid {
   const root = el("div");
   root.id = "grid";
-  let inputs: HTMLInputElement[] = [];
+  root.setAttribute("role", "group");
+  root.setAttribute("aria-label", "drawing grid");
+  let cells: HTMLButtonElement[] = [];
+  let cursor = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let pressed = false; // this press has acted already: its click is not a tap
 
-  const grid: DrawingGrid = {
-    root,
-    width: 0,
-    height: 0,
-    texts: () => inputs.map((input) => input.value),
-    reset(width, height, clues) {
-      grid.width = width;
-      grid.height = height;
-      root.style.setProperty("--columns", String(width));
-      inputs = [];
-      for (let cell = 0; cell < width * height; cell++) {
-        const input = el("input", "clue-input");
-        const row = Math.floor(cell / width);
-        const col = cell % width;
-        input.dataset.row = String(row);
-        input.dataset.col = String(col);
-        input.inputMode = "numeric";
-        input.autocomplete = "off";
-        input.maxLength = 3;
-        input.setAttribute("aria-label", `row ${row + 1}, column ${col + 1}`);
-        if (clues && clues[cell] > 0) input.value = String(clues[cell]);
-        inputs.push(input);
-      }
-      root.replaceChildren(...inputs);
-    },
-    markWrong(cell) {
-      inputs.forEach((input, i) => {
-        input.toggleAttribute("aria-invalid", i === cell);
-      });
-      if (cell !== undefined) inputs[cell]?.focus();
-    },
+  const cellOf = (target: EventTarget | null) =>
+    cells.indexOf((target as HTMLElement | null)?.closest?.("button") as HTMLButtonElement);
+
+  const build = (width: number, height: number) => {
+    root.style.setProperty("--columns", String(width));
+    cells = [];
+    for (let cell = 0; cell < width * height; cell++) {
+      const button = el("button", "draw-cell");
+      button.type = "button";
+      button.dataset.row = String(Math.floor(cell / width));
+      button.dataset.col = String(cell % width);
+      button.tabIndex = -1;
+      cells.push(button);
+    }
+    root.replaceChildren(...cells);
   };
 
-  root.addEventListener("keydown", (event) => {
-    const step = STEPS[event.key];
-    const at = inputs.indexOf(event.target as HTMLInputElement);
-    if (!step || at < 0) return;
-    const row = Math.floor(at / grid.width) + step[0];
-    const col = (at % grid.width) + step[1];
-    if (row < 0 || row >= grid.height || col < 0 || col >= grid.width) return;
-    event.preventDefault();
-    inputs[row * grid.width + col].focus();
+  root.addEventListener("pointerdown", (event) => {
+    const cell = cellOf(event.target);
+    pressed = false;
+    clearTimeout(timer);
+    if (cell < 0 || event.button !== 0) return;
+    timer = setTimeout(() => {
+      pressed = true;
+      events.press(cell);
+    }, LONG_PRESS_MS);
   });
-  // A correction clears the mark of a wrong cell.
-  root.addEventListener("input", (event) => (event.target as HTMLElement).removeAttribute("aria-invalid"));
-  return grid;
+  for (const end of ["pointerup", "pointercancel", "pointerleave"])
+    root.addEventListener(end, () => clearTimeout(timer));
+  root.addEventListener("click", (event) => {
+    const cell = cellOf(event.target);
+    if (cell < 0) return;
+    if (pressed) pressed = false;
+    else events.tap(cell);
+  });
+  // A right click, or a touch screen's own long press: no menu, the clue goes down once.
+  root.addEventListener("contextmenu", (event) => {
+    const cell = cellOf(event.target);
+    if (cell < 0) return;
+    event.preventDefault();
+    clearTimeout(timer);
+    if (!pressed) events.press(cell);
+    pressed = true;
+  });
+  root.addEventListener("keydown", (event) => events.key(event));
+
+  return {
+    root,
+    show(drawing, at, outlined = []) {
+      const { width, height, clues, shade } = drawing;
+      if (cells.length !== width * height || root.style.getPropertyValue("--columns") !== String(width))
+        build(width, height);
+      const marked = new Set(outlined);
+      cells.forEach((button, cell) => {
+        const clue = clues[cell];
+        const state = clue > 0 ? "clue" : shade[cell];
+        button.className = `draw-cell ${state}`;
+        button.textContent = clue > 0 ? String(clue) : "";
+        button.toggleAttribute("data-wrong", marked.has(cell));
+        const where = `row ${Math.floor(cell / width) + 1}, column ${(cell % width) + 1}`;
+        button.setAttribute("aria-label", `${where}, ${clue > 0 ? `clue ${clue}` : state}`);
+        button.tabIndex = cell === at ? 0 : -1;
+      });
+      const focused = root.contains(document.activeElement);
+      cursor = at;
+      if (focused) cells[cursor]?.focus();
+    },
+    focus() {
+      cells[cursor]?.focus();
+    },
+  };
 }

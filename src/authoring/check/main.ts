@@ -1,7 +1,8 @@
-// The checker page: a puzzle pasted or drawn goes to two workers, one counting its solutions with
-// the verifier, one running the logic solver at every difficulty and then the difficulty measure;
-// results show as they come. A new check ends the workers of the one before, so nothing runs on
-// unseen; "stop" ends a count.
+// The checker page: a puzzle pasted or drawn goes to three workers: the verifier's count of its
+// solutions, the logic solver at every difficulty, and the difficulty measure; results show as they
+// come. One time budget covers all three, and "stop" ends them all; a new check ends the workers of the
+// one before, so nothing runs on unseen. The drawing editor (editor.ts) holds the drawn puzzle and an
+// answer the author may shade and check against the solution.
 import "./page.css";
 import "../shared/board.css";
 import { makePuzzLink } from "../../format/puzzLink.ts";
@@ -9,35 +10,59 @@ import type { Puzzle } from "../../format/puzzle.ts";
 import { makePuzzleString } from "../../format/puzzleString.ts";
 import { parsePuzzleText } from "../../format/puzzleText.ts";
 import { DIFFICULTIES } from "../../solver/difficulty.ts";
-import { el } from "../../ui/dom.ts";
 import { copyText } from "../shared/copy.ts";
-import { readDrawnCells } from "./drawn.ts";
+import { answerText, checkAnswer, drawingOf, drawnPuzzle, emptyDrawing, type Symmetry } from "./drawing.ts";
+import { DrawingEditor } from "./editor.ts";
 import type { CheckReport, CheckRequest, SolverReport, VerifierReport } from "./messages.ts";
-import { showBoards, showMeasure, showSolverRow, showVerdict, startResults } from "./results.ts";
+import { puzzleInQuery } from "./query.ts";
+import { showBoards, showEnded, showMeasure, showSolverRow, showVerdict, startResults } from "./results.ts";
+import { type Run, runJobs } from "./runner.ts";
 import { buildCheckView } from "./view.ts";
 
-const view = buildCheckView(document.getElementById("app") ?? document.body);
-const running = new Map<CheckRequest["job"], Worker>();
+// The count stops itself at the budget; this much later its worker is ended all the same.
+const VERIFIER_GRACE_MS = 1000;
 
-function stopWorkers(): void {
-  for (const worker of running.values()) worker.terminate();
-  running.clear();
+const editor = new DrawingEditor(emptyDrawing(5, 5));
+let outlined: number[] = []; // the wrong cells of the last answer checked, until the next edit
+let run: Run | undefined;
+/** The puzzle on the results side and the count's report for it, which an answer is checked against. */
+interface Checked {
+  puzzleString: string;
+  verifier?: VerifierReport;
+}
+let checked: Checked | undefined;
+
+const view = buildCheckView(document.getElementById("app") ?? document.body, {
+  tap: (cell) => edit(() => editor.tap(cell), true),
+  press: (cell) => edit(() => editor.press(cell), true),
+  key: (event) => {
+    if (event.key === "Enter") {
+      event.preventDefault();
+      if (editor.mode === "answer") answerCheck();
+      else checkDrawn();
+    } else if (!event.ctrlKey && !event.metaKey && !event.altKey && editor.key(event.key)) {
+      event.preventDefault();
+      render();
+    }
+  },
+});
+
+function render(): void {
+  const { drawing } = editor;
+  view.grid.show(drawing, editor.cursor, outlined);
+  view.width.value = String(drawing.width);
+  view.height.value = String(drawing.height);
+  view.undo.disabled = !editor.canUndo;
+  view.redo.disabled = !editor.canRedo;
+  view.digits.hidden = editor.mode === "answer";
 }
 
-function startWorker(request: CheckRequest, onReport: (report: CheckReport) => void): void {
-  const worker = new Worker(new URL("./worker.ts", import.meta.url), { type: "module" });
-  // A report that was on its way when its worker was ended belongs to no check on screen.
-  const current = () => running.get(request.job) === worker;
-  worker.onmessage = (event: MessageEvent<CheckReport>) => {
-    if (current()) onReport(event.data);
-  };
-  worker.onerror = (event) => {
-    event.preventDefault();
-    if (current())
-      onReport({ kind: "failed", job: request.job, error: event.message || "the worker stopped" });
-  };
-  worker.postMessage(request);
-  running.set(request.job, worker);
+function edit(change: () => void, focus = false): void {
+  change();
+  outlined = [];
+  view.answer.textContent = "";
+  render();
+  if (focus) view.grid.focus();
 }
 
 function budgetMs(): number {
@@ -46,99 +71,144 @@ function budgetMs(): number {
 }
 
 function check(puzzle: Puzzle): void {
-  stopWorkers();
+  run?.stop();
   view.inputError.textContent = "";
   const budget = budgetMs();
   const puzzleString = makePuzzleString(puzzle);
+  const current: Checked = { puzzleString };
+  checked = current;
   startResults(view, puzzle, puzzleString, makePuzzLink(puzzle), DIFFICULTIES);
   // The address names the puzzle, so a reload or a shared link checks it again.
   history.replaceState(null, "", `?puzzle=${encodeURIComponent(puzzleString)}`);
   // On a phone the results sit below the input: bring them up.
   view.results.scrollIntoView({ block: "nearest" });
-  let verifier: VerifierReport | undefined;
   let solved: SolverReport | undefined;
-  const redraw = () => showBoards(view, puzzle, verifier, solved);
+  const redraw = () => showBoards(view, puzzle, current.verifier, solved);
   redraw();
-  const onReport = (report: CheckReport) => {
+  const report = (report: CheckReport) => {
     if (report.kind === "verifier") {
-      verifier = report;
+      current.verifier = report;
       showVerdict(view, report, budget);
     } else if (report.kind === "solver") {
       showSolverRow(view, report);
       if (report.solved && !solved) solved = report;
-    } else if (report.kind === "measure") {
-      showMeasure(view, report.measure);
-    } else if (report.job === "verify") {
-      view.verdict.textContent = `the verifier failed: ${report.error}`;
-      view.stop.hidden = true;
-    } else {
-      for (const cell of view.solver.querySelectorAll("td.result")) {
-        if (cell.textContent === "solving…") cell.textContent = `failed: ${report.error}`;
-      }
-      view.measure.replaceChildren(el("dd", "", `not measured: ${report.error}`));
-    }
+    } else if (report.kind === "measure") showMeasure(view, report.measure);
+    else if (report.kind === "failed") showEnded(view, report.job, `failed: ${report.error}`);
     redraw();
   };
-  startWorker({ job: "verify", puzzle, budgetMs: budget }, onReport);
-  startWorker({ job: "solve", puzzle }, onReport);
+  const requests: CheckRequest[] = [
+    { job: "verify", puzzle, budgetMs: budget },
+    { job: "solve", puzzle },
+    { job: "measure", puzzle },
+  ];
+  run = runJobs(requests, budget, VERIFIER_GRACE_MS, {
+    report,
+    ended: (job, ending) =>
+      showEnded(view, job, ending === "stopped" ? "stopped" : `gave up after ${budget / 1000} s`),
+    idle: () => {
+      view.stop.hidden = true;
+    },
+  });
+}
+
+/** A refused input leaves nothing of the puzzle before on the page or in its address. */
+function refuse(message: string): void {
+  run?.stop();
+  run = undefined;
+  checked = undefined;
+  view.inputError.textContent = message;
+  view.results.hidden = true;
+  history.replaceState(null, "", location.pathname);
 }
 
 function checkText(): void {
   const text = view.text.value.trim();
   if (text === "") {
-    view.inputError.textContent = "paste a puzzle string or a puzz.link address first";
+    refuse("paste a puzzle string or a puzz.link address first");
     return;
   }
   const parsed = parsePuzzleText(text);
   if (!parsed.ok) {
-    view.inputError.textContent = `this is not a puzzle: ${parsed.error}`;
+    refuse(`this is not a puzzle: ${parsed.error}`);
     return;
   }
-  const { width, height, clues } = parsed.value;
-  view.grid.reset(width, height, clues);
-  view.width.value = String(width);
-  view.height.value = String(height);
+  // The pasted puzzle lands in the drawing, ready to be changed (and the drawing before it one undo away).
+  edit(() => editor.replace(drawingOf(parsed.value)));
   check(parsed.value);
 }
 
 function checkDrawn(): void {
-  const read = readDrawnCells(view.grid.width, view.grid.height, view.grid.texts());
-  view.grid.markWrong(!read.ok && "cell" in read ? read.cell : undefined);
+  const read = drawnPuzzle(editor.drawing);
   if (read.ok) check(read.value);
-  else view.inputError.textContent = read.error;
+  else refuse(read.error);
+}
+
+/** The shaded answer against the solution of the puzzle checked, when that is the drawn one and unique. */
+function answerCheck(): void {
+  const drawn = drawnPuzzle(editor.drawing);
+  const verifier = checked?.verifier;
+  let text: string;
+  if (!drawn.ok || makePuzzleString(drawn.value) !== checked?.puzzleString)
+    text = "check the drawing first: an answer is checked against its solution";
+  else if (!verifier) text = "the solutions are still being counted";
+  else if (verifier.gaveUp || verifier.count !== 1)
+    text = "there is no unique solution to check an answer against";
+  else {
+    const result = checkAnswer(editor.drawing, verifier.solutions[0]);
+    outlined = result.wrong;
+    text = answerText(result);
+  }
+  render();
+  view.answer.textContent = text;
 }
 
 function newGrid(): void {
   const side = (input: HTMLInputElement) => Math.min(30, Math.max(2, Math.round(Number(input.value)) || 5));
-  const width = side(view.width);
-  const height = side(view.height);
-  view.width.value = String(width);
-  view.height.value = String(height);
-  view.grid.reset(width, height);
+  edit(() => editor.replace(emptyDrawing(side(view.width), side(view.height))));
   view.inputError.textContent = "";
+}
+
+function setMode(): void {
+  editor.mode = view.modeAnswer.checked ? "answer" : "clues";
+  render();
 }
 
 view.checkText.addEventListener("click", checkText);
 view.checkDrawn.addEventListener("click", checkDrawn);
-view.grid.root.addEventListener("keydown", (event) => {
-  if (event.key === "Enter") checkDrawn();
-});
+view.checkAnswer.addEventListener("click", answerCheck);
 view.newGrid.addEventListener("click", newGrid);
-// The button shows only while a count runs.
-view.stop.addEventListener("click", () => {
-  running.get("verify")?.terminate();
-  running.delete("verify");
-  view.stop.hidden = true;
-  view.verdict.textContent = "stopped: the count is unknown";
+view.modeClues.addEventListener("change", setMode);
+view.modeAnswer.addEventListener("change", setMode);
+view.symmetry.addEventListener("change", () => {
+  editor.symmetry = view.symmetry.value as Symmetry;
 });
+view.undo.addEventListener("click", () => edit(() => editor.undo()));
+view.redo.addEventListener("click", () => edit(() => editor.redo()));
+view.digits.addEventListener("click", (event) => {
+  const key = (event.target as HTMLElement).closest<HTMLElement>("[data-key]")?.dataset.key;
+  if (key) edit(() => editor.key(key));
+});
+// Ctrl+Z and Ctrl+Y (Cmd on a Mac) undo and redo the drawing, except in a text box, which has its own.
+document.addEventListener("keydown", (event) => {
+  if (!(event.ctrlKey || event.metaKey) || (event.target as HTMLElement).closest("textarea, input, select"))
+    return;
+  const key = event.key.toLowerCase();
+  if (key === "z" && !event.shiftKey) edit(() => editor.undo());
+  else if (key === "y" || (key === "z" && event.shiftKey)) edit(() => editor.redo());
+  else return;
+  event.preventDefault();
+});
+// The button shows while any part of the check runs.
+view.stop.addEventListener("click", () => run?.stop());
 const copied = async (text: string, what: string) => {
   view.told.textContent = (await copyText(text)) ? `${what} copied` : "the browser refused to copy";
 };
 view.copyString.addEventListener("click", () => copied(view.puzzleString.textContent ?? "", "puzzle string"));
 view.copyLink.addEventListener("click", () => copied(view.puzzLink.href, "puzz.link address"));
 
+render();
 // The batch page links here with its puzzle in the address.
-const given = new URLSearchParams(location.search).get("puzzle");
+const given = puzzleInQuery(location.search);
 if (given) {
   view.text.value = given;
   checkText();

@@ -1,12 +1,15 @@
-// Messages between the checker page and its workers. One worker counts solutions, another runs the
-// logic solver and the difficulty measure, so a long count never holds up the rest.
+// Messages between the checker page and its workers. Each job has a worker of its own (the count, the
+// logic solver's rows, the difficulty measure), so a long one never holds up the others and each can be
+// ended alone when the time budget runs out.
 
 import type { Puzzle } from "../../format/puzzle.ts";
 import type { LevelMeasure } from "../../measure/measure.ts";
 import type { Difficulty } from "../../solver/difficulty.ts";
 
+export type Job = "verify" | "solve" | "measure";
+
 export type CheckRequest =
-  { job: "verify"; puzzle: Puzzle; budgetMs: number } | { job: "solve"; puzzle: Puzzle };
+  { job: "verify"; puzzle: Puzzle; budgetMs: number } | { job: "solve" | "measure"; puzzle: Puzzle };
 
 export interface VerifierReport {
   kind: "verifier";
@@ -30,4 +33,8 @@ export interface MeasureReport {
 }
 
 export type CheckReport =
-  VerifierReport | SolverReport | MeasureReport | { kind: "failed"; job: CheckRequest["job"]; error: string };
+  | VerifierReport
+  | SolverReport
+  | MeasureReport
+  | { kind: "failed"; job: Job; error: string }
+  | { kind: "finished"; job: Job }; // the job's last report: its worker may go

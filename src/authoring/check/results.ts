@@ -1,15 +1,19 @@
 // Draws what the workers report: the verdict, the solution (or two that differ, their differing
-// cells outlined), the logic solver's row per difficulty and the difficulty measure.
+// cells outlined), the difficulty in words with the measure's figures, and the logic solver's row per
+// difficulty.
 
 import type { Puzzle } from "../../format/puzzle.ts";
 import type { LevelMeasure } from "../../measure/measure.ts";
 import { el } from "../../ui/dom.ts";
 import { boardSvg } from "../shared/boardSvg.ts";
 import { type BoardPicture, differingCells } from "../shared/cells.ts";
+import { difficultyWords, solverWords } from "../shared/difficultyWords.ts";
 import { measureRows } from "./measureRows.ts";
-import type { SolverReport, VerifierReport } from "./messages.ts";
+import type { Job, SolverReport, VerifierReport } from "./messages.ts";
 import { verdictText } from "./verdict.ts";
 import type { CheckView } from "./view.ts";
+
+const SOLVING = "solving…";
 
 /** Empties the results for a new puzzle: a row per difficulty waits for the solver. */
 export function startResults(
@@ -30,11 +34,13 @@ export function startResults(
     ...difficulties.map((difficulty) => {
       const row = el("tr");
       row.dataset.difficulty = difficulty;
-      row.append(el("th", "", difficulty), el("td", "result", "solving…"), el("td", "count"));
+      row.append(el("th", "", difficulty), el("td", "result", SOLVING), el("td", "count"));
       return row;
     }),
   );
-  view.measure.replaceChildren(el("dd", "", "measuring…"));
+  view.difficulty.textContent = "measuring…";
+  view.difficultyDetail.textContent = "";
+  view.measure.replaceChildren();
   view.stop.hidden = false;
   const { width, height, clues } = puzzle;
   view.puzzleString.title = `${width}x${height}, ${clues.filter((c) => c > 0).length} clues`;
@@ -42,7 +48,18 @@ export function startResults(
 
 export function showVerdict(view: CheckView, report: VerifierReport, budgetMs: number): void {
   view.verdict.textContent = verdictText(report, budgetMs);
-  view.stop.hidden = true;
+}
+
+/**
+ * Says of every part of a job still waiting for its result why it has none: "gave up after 10 s",
+ * "stopped", "failed: ...".
+ */
+export function showEnded(view: CheckView, job: Job, why: string): void {
+  if (job === "verify") view.verdict.textContent = `${why}: the count is unknown`;
+  else if (job === "measure") view.difficulty.textContent = why;
+  else
+    for (const cell of view.solver.querySelectorAll("td.result"))
+      if (cell.textContent === SOLVING) cell.textContent = why;
 }
 
 export function showSolverRow(view: CheckView, report: SolverReport): void {
@@ -54,6 +71,8 @@ export function showSolverRow(view: CheckView, report: SolverReport): void {
 }
 
 export function showMeasure(view: CheckView, measure: LevelMeasure): void {
+  view.difficulty.textContent = difficultyWords(measure);
+  view.difficultyDetail.textContent = solverWords(measure);
   view.measure.replaceChildren(
     ...measureRows(measure).flatMap(([name, value]) => [el("dt", "", name), el("dd", "", value)]),
   );

@@ -1,5 +1,5 @@
-// A checker worker: runs one job (the count, or the solver rows then the measure) and reports each
-// result as soon as it has it.
+// A checker worker: runs one job (the count, the solver's rows, or the measure), reports each result as
+// soon as it has it, then says it has finished.
 import { measurePuzzle } from "../../measure/measure.ts";
 import { DIFFICULTIES } from "../../solver/difficulty.ts";
 import { solveJob, verifyJob } from "./jobs.ts";
@@ -11,10 +11,9 @@ addEventListener("message", (event: MessageEvent<CheckRequest>) => {
   const request = event.data;
   try {
     if (request.job === "verify") report(verifyJob(request.puzzle, request.budgetMs));
-    else {
+    else if (request.job === "solve")
       for (const difficulty of DIFFICULTIES) report(solveJob(request.puzzle, difficulty));
-      report({ kind: "measure", measure: measurePuzzle(request.puzzle) });
-    }
+    else report({ kind: "measure", measure: measurePuzzle(request.puzzle) });
   } catch (error) {
     report({
       kind: "failed",
@@ -22,4 +21,5 @@ addEventListener("message", (event: MessageEvent<CheckRequest>) => {
       error: error instanceof Error ? error.message : String(error),
     });
   }
+  report({ kind: "finished", job: request.job });
 });
