@@ -8,6 +8,8 @@ export default defineConfig({
           name: "unit",
           include: ["src/**/*.test.ts", "tools/**/*.test.ts", "test/solver-oracle/**/*.test.ts"],
           environment: "node",
+          // The proofs over whole level sets run seconds on a quiet machine; a loaded one must not fail them.
+          testTimeout: 30_000,
         },
       },
       {

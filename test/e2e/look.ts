@@ -121,6 +121,8 @@ export function pageLook(page: Page): Promise<Record<string, string[]>> {
     const nodes = [document.documentElement, document.body, ...document.body.querySelectorAll("*")];
     for (const node of nodes) {
       if (node.getClientRects().length === 0 && node !== document.documentElement) continue;
+      // A control still held down by the tap that led here is not at rest; its look is taken at other stops.
+      if (node !== document.documentElement && node !== document.body && node.matches(":active")) continue;
       const s = getComputedStyle(node);
       const look: Record<string, string> = {};
       const ownText = [...node.childNodes].some(

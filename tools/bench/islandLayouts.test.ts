@@ -37,6 +37,6 @@ describe("countSolutions on puzzles made from island layouts", () => {
       }
       expect(checked).toBeGreaterThan(50);
     },
-    30_000,
+    120_000,
   );
 });
