@@ -99,8 +99,9 @@ function writeOutputs(pools: Map<PackKey, Candidate[]>, seed: number): number {
 }
 
 const clock = (ms: number) => {
-  const s = Math.round(ms / 1000);
-  return `${Math.floor(s / 3600)}h${String(Math.floor((s % 3600) / 60)).padStart(2, "0")}m${String(s % 60).padStart(2, "0")}s`;
+  const seconds = Math.round(ms / 1000);
+  const [hours, minutes] = [Math.floor(seconds / 3600), Math.floor((seconds % 3600) / 60)];
+  return `${hours}h${String(minutes).padStart(2, "0")}m${String(seconds % 60).padStart(2, "0")}s`;
 };
 
 async function build(options: Options): Promise<void> {

@@ -36,9 +36,9 @@ export type Candidate =
 
 /** The seed of candidate `index` of a pack: a fixed mix of the build seed, the pack and the index. */
 export function candidateSeed(base: number, pack: string, index: number): number {
-  let h = (base ^ 0x9e3779b9) >>> 0;
-  for (const ch of `${pack}#${index}`) h = Math.imul(h ^ ch.charCodeAt(0), 0x01000193) >>> 0;
-  return Math.floor(mulberry32(h)() * 4294967296) >>> 0;
+  let hash = (base ^ 0x9e3779b9) >>> 0;
+  for (const char of `${pack}#${index}`) hash = Math.imul(hash ^ char.charCodeAt(0), 0x01000193) >>> 0;
+  return Math.floor(mulberry32(hash)() * 4294967296) >>> 0;
 }
 
 export function proveCandidate(task: CandidateTask): Candidate {

@@ -50,6 +50,13 @@ describe("readLevelCases", () => {
   });
 
   type Plant = (file: Record<string, unknown[]> & { easy: Record<string, unknown>[] }) => unknown;
+  type Grids = { puzzle: string[][]; solution: string[][] };
+  // Easy level 1's record and the row and column of its first clue.
+  const firstClue = (f: { easy: Record<string, unknown>[] }): [Grids, number, number] => {
+    const record = f.easy[0] as unknown as Grids;
+    const r = record.puzzle.findIndex((row) => row.some((cell) => cell !== "-"));
+    return [record, r, record.puzzle[r].findIndex((cell) => cell !== "-")];
+  };
   const cases: [string, Plant, string, RegExp][] = [
     [
       "members out of order",
@@ -96,9 +103,7 @@ describe("readLevelCases", () => {
     [
       "a clue missing from the solution",
       (f) => {
-        const record = f.easy[0] as { puzzle: string[][]; solution: string[][] };
-        const r = record.puzzle.findIndex((row) => row.some((cell) => cell !== "-"));
-        const c = record.puzzle[r].findIndex((cell) => cell !== "-");
+        const [record, r, c] = firstClue(f);
         record.solution[r][c] = ".";
         return f;
       },
@@ -118,9 +123,7 @@ describe("readLevelCases", () => {
     [
       "a clue larger than the board",
       (f) => {
-        const record = f.easy[0] as { puzzle: string[][]; solution: string[][] };
-        const r = record.puzzle.findIndex((row) => row.some((cell) => cell !== "-"));
-        const c = record.puzzle[r].findIndex((cell) => cell !== "-");
+        const [record, r, c] = firstClue(f);
         record.puzzle[r][c] = "26";
         record.solution[r][c] = "26";
         return f;

@@ -123,13 +123,13 @@ function recordProblems(record: unknown, width: number, height: number): string[
     return [`members are [${members.join(", ")}], not [${RECORD_MEMBERS.join(", ")}]`];
   }
   const problems = [
-    ...gridProblems("puzzle", record.puzzle, width, height, (t) => t === "-" || CLUE.test(t)),
+    ...gridProblems("puzzle", record.puzzle, width, height, (cell) => cell === "-" || CLUE.test(cell)),
     ...gridProblems(
       "solution",
       record.solution,
       width,
       height,
-      (t) => t === "." || t === "#" || CLUE.test(t),
+      (cell) => cell === "." || cell === "#" || CLUE.test(cell),
     ),
   ];
   if (record.done !== "0") problems.push(`"done" is ${JSON.stringify(record.done)}, not "0"`);

@@ -19,8 +19,8 @@ export function selectedLevels(selection: Selection): GradedLevel[] {
   for (const [key, records] of selection.packs) {
     const pack = readPackKey(key);
     records.forEach((r, i) => {
-      const m = selection.measures.get(r) as { score: number; tiebreak: number };
-      out.push({ ...pack, level: i + 1, ...r.puzzle, ...m });
+      const measure = selection.measures.get(r) as { score: number; tiebreak: number };
+      out.push({ ...pack, level: i + 1, ...r.puzzle, ...measure });
     });
   }
   return out;

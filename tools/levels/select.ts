@@ -54,21 +54,21 @@ export function selectLevels(pools: Map<string, Candidate[]>, measure: Measure =
   const measures = new Map<Kept, Ranked>();
   const texts = new Map<Kept, string>();
   const rank = (r: Kept) => {
-    let m = measures.get(r);
-    if (!m) {
-      m = measure(r.puzzle);
-      measures.set(r, m);
+    let measured = measures.get(r);
+    if (!measured) {
+      measured = measure(r.puzzle);
+      measures.set(r, measured);
     }
-    return m;
+    return measured;
   };
   // Ties in the measure go by the puzzle string, so that the choice never depends on pool order.
   const text = (r: Kept) => {
-    let t = texts.get(r);
-    if (t === undefined) {
-      t = makePuzzleString(r.puzzle);
-      texts.set(r, t);
+    let written = texts.get(r);
+    if (written === undefined) {
+      written = makePuzzleString(r.puzzle);
+      texts.set(r, written);
     }
-    return t;
+    return written;
   };
   const order = (a: Kept, b: Kept) =>
     compareMeasures(rank(a), rank(b)) || (text(a) < text(b) ? -1 : text(a) > text(b) ? 1 : 0);
