@@ -6,7 +6,6 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { readPackKey } from "../../src/store/catalogue.ts";
 import { levelOf, parseLevelFile } from "../../src/store/levels.ts";
 import { openGame, useBrowser } from "./browser.ts";
 import { firstLaunchStore, tapSolution } from "./play.ts";
@@ -273,10 +272,10 @@ describe("controls a finger finds", () => {
 });
 
 describe("where the player left off", () => {
-  it.each(["11x11_hard", "7x13_medium"] as const)(
+  it.each(["11x11_hard", "7x13_medium"])(
     "opens the levels map with %s, the last pack played, in view",
     async (pack) => {
-      const { size, difficulty } = readPackKey(pack);
+      const [size, difficulty] = pack.split("_");
       const game = await openGame(browser(), "levels.html", played({ size, difficulty }), outsideEU);
       const { page } = game;
       await page.locator(`[data-pack="${pack}"]`).waitFor();

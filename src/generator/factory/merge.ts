@@ -3,12 +3,11 @@
 // finish; islands of one or two cells go back to the water when the solver can do without them.
 import type { Difficulty } from "../../solver/difficulty.ts";
 import type { Random } from "../random.ts";
-import { maxCluePlaces } from "../refactor.ts";
 import { shuffle, sortByScoreDescending } from "../shuffle.ts";
 import { fewOnes, islandFigures } from "./islandRules.ts";
 import type { ShapeBoard } from "./shapeBoard.ts";
 import { solveState } from "./solving.ts";
-import { DROP_SIZE, IDLE_SWEEPS } from "./tuning.ts";
+import { DROP_SIZE, IDLE_SWEEPS, PLACES_PER_MERGE } from "./tuning.ts";
 
 /**
  * Merges islands until they average `meanIsland` cells with few 1s (half the share the rules allow),
@@ -74,7 +73,7 @@ function tryMerge(
   const places = board.cluePlaces(joined);
   if (joined.length > maxIsland || places.length === 0) return undo();
   for (const c of joined) board.setPair(c, 0);
-  for (const place of shuffle(places, random).slice(0, maxCluePlaces)) {
+  for (const place of shuffle(places, random).slice(0, PLACES_PER_MERGE)) {
     board.setPair(place, joined.length);
     if (solveState(board, board.clue, difficulty).finished) return true;
     board.setPair(place, 0);
