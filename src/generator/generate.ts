@@ -17,7 +17,7 @@ export const maxRepairAttempts = 12;
 const maxRefactorCalls = 100;
 const maxEmptyRefactors = 3;
 // A repair attempt that loses more decided cells than this and stays unsolvable is undone.
-export const repairSetback = 20;
+const repairSetback = 20;
 
 /** One generation of a W x H puzzle at a difficulty; a record serves one `generate` call. */
 export class generateObject {

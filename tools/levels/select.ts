@@ -52,24 +52,9 @@ export function selectLevels(pools: Map<string, Candidate[]>, measure: Measure =
   const packs = new Map<PackKey, Kept[]>();
   const waiting = new Map<string, string>();
   const measures = new Map<Kept, Ranked>();
-  const texts = new Map<Kept, string>();
-  const rank = (r: Kept) => {
-    let measured = measures.get(r);
-    if (!measured) {
-      measured = measure(r.puzzle);
-      measures.set(r, measured);
-    }
-    return measured;
-  };
+  const rank = remembered((r) => measure(r.puzzle), measures);
   // Ties in the measure go by the puzzle string, so that the choice never depends on pool order.
-  const text = (r: Kept) => {
-    let written = texts.get(r);
-    if (written === undefined) {
-      written = makePuzzleString(r.puzzle);
-      texts.set(r, written);
-    }
-    return written;
-  };
+  const text = remembered((r) => makePuzzleString(r.puzzle));
   const order = (a: Kept, b: Kept) =>
     compareMeasures(rank(a), rank(b)) || (text(a) < text(b) ? -1 : text(a) > text(b) ? 1 : 0);
 
@@ -119,6 +104,14 @@ export function selectLevels(pools: Map<string, Candidate[]>, measure: Measure =
     }
   }
   return { packs, waiting, measures };
+}
+
+/** `compute`, working each candidate out once and keeping the answers in `answers`. */
+function remembered<T>(compute: (r: Kept) => T, answers = new Map<Kept, T>()): (r: Kept) => T {
+  return (r) => {
+    if (!answers.has(r)) answers.set(r, compute(r));
+    return answers.get(r) as T;
+  };
 }
 
 /**

@@ -1,8 +1,6 @@
 // The numbers the level factory's shaping is tuned by, in one place. Every candidate of the shipped
 // levels was made with these values: a change makes other candidates for the same seeds.
-import { repairSetback } from "../generate.ts";
 import type { Random } from "../random.ts";
-import { maxCluePlaces } from "../refactor.ts";
 
 /** A range a value is drawn from: least + r × spread. */
 export interface Span {
@@ -35,12 +33,12 @@ export const BASE_TRIES = 20;
 // generator's, so that the islands it leaves are not shredded.
 export const REPAIR_ATTEMPTS = 30;
 export const WATER_CHANCE = 0.15;
-export const REPAIR_SETBACK = repairSetback; // decided cells an attempt may lose and still be kept, as there
+export const REPAIR_SETBACK = 20; // decided cells an attempt may lose and still be kept, as there
 
 // Merging stops once islands average a mean drawn from here (4 to 5 cells, roughly) with few 1s.
 export const MERGE_MEAN: Span = { least: 3.9, spread: 1.4 };
-// Clue places tried for a joined island before the merge is given up, as the generator's refactoring.
-export const PLACES_PER_MERGE = maxCluePlaces;
+// Clue places tried for a joined island before the merge is given up, as in the generator's refactoring.
+export const PLACES_PER_MERGE = 30;
 // Sweeps over the water cells without a kept merge before merging stops.
 export const IDLE_SWEEPS = 2;
 // Islands this small may be given back to the water whole.
