@@ -7,11 +7,10 @@ import { shuffle, sortByScoreDescending } from "../shuffle.ts";
 import { fewOnes, islandFigures } from "./islandRules.ts";
 import type { ShapeBoard } from "./shapeBoard.ts";
 import { solveState } from "./solving.ts";
-import { DROP_SIZE, IDLE_SWEEPS, PLACES_PER_MERGE } from "./tuning.ts";
+import { DROP_SIZE, IDLE_SWEEPS, MERGE_ONES_MARGIN, PLACES_PER_MERGE } from "./tuning.ts";
 
 /**
- * Merges islands until they average `meanIsland` cells with few 1s (half the share the rules allow),
- * or until no merge is kept any more.
+ * Merges islands until they average `meanIsland` cells with few 1s, or until no merge is kept any more.
  */
 export function mergeIslands(
   board: ShapeBoard,
@@ -29,7 +28,7 @@ export function mergeIslands(
       if (!tryMerge(board, cell, difficulty, random, maxIsland)) continue;
       merged = true;
       const figures = islandFigures(board);
-      if (figures.mean >= meanIsland && fewOnes(figures, 2)) return;
+      if (figures.mean >= meanIsland && fewOnes(figures, MERGE_ONES_MARGIN)) return;
     }
     if (!merged) idle++;
   }
