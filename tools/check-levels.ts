@@ -8,18 +8,17 @@ import { existsSync, readFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { join } from "node:path";
 import { Worker } from "node:worker_threads";
-import { isSizeKey, PACK_DIFFICULTIES, type PackDifficulty, SIZE_KEYS } from "../src/store/catalogue.ts";
+import { isSizeKey, PACK_DIFFICULTIES, SIZE_KEYS } from "../src/store/catalogue.ts";
 import { readArgs } from "./cli/args.ts";
 import {
-  type Fault,
   gradedLevels,
   gradeLevels,
   type LevelCase,
   type LevelProof,
-  levelName,
   readLevelCases,
 } from "./levels/checks.ts";
 import { collectionFigures, figuresTable } from "./levels/collection.ts";
+import { compareFaults, type Fault, faultPlace } from "./levels/fault.ts";
 
 const USAGE = "usage: npm run check-levels -- [DIR] [--sizes 5x5,6x6] [--jobs N] [--figures]";
 const BATCH = 4; // levels per message to a worker
@@ -77,17 +76,6 @@ function proveAll(cases: LevelCase[], jobs: number): Promise<LevelProof[]> {
   });
 }
 
-// Lines in the order of the files: size, then difficulty, then level; file and size lines first.
-function order(where: string): number[] {
-  const [head, , level] = where.split(" ");
-  const [size, difficulty] = head.replace(/\.json$/, "").split("_");
-  return [
-    SIZE_KEYS.indexOf(size as (typeof SIZE_KEYS)[number]),
-    difficulty === undefined ? -1 : PACK_DIFFICULTIES.indexOf(difficulty as PackDifficulty),
-    level === undefined ? 0 : Number(level),
-  ];
-}
-
 async function main(): Promise<number> {
   const options = parseArgs(process.argv.slice(2));
   if (typeof options === "string") {
@@ -100,7 +88,7 @@ async function main(): Promise<number> {
   for (const size of options.sizes) {
     const path = join(options.dir, `${size}.json`);
     if (!existsSync(path)) {
-      faults.push({ where: `${size}.json`, message: `missing from ${options.dir}` });
+      faults.push({ size, file: true, message: `missing from ${options.dir}` });
       continue;
     }
     const read = readLevelCases(size, readFileSync(path, "utf8"));
@@ -108,37 +96,31 @@ async function main(): Promise<number> {
     faults.push(...read.faults);
   }
   const proofs = await proveAll(cases, options.jobs);
-  for (const proof of proofs) {
-    if (proof.faults.length > 0) {
-      faults.push({
-        where: levelName(proof.size, proof.difficulty, proof.level),
-        message: proof.faults.join("; "),
-      });
-    }
-  }
+  for (const { size, difficulty, level, faults: found } of proofs)
+    if (found.length > 0) faults.push({ size, difficulty, level, message: found.join("; ") });
   faults.push(...gradeLevels(proofs));
   if (options.figures) process.stdout.write(figuresTable(collectionFigures(gradedLevels(proofs))));
 
-  const byPlace = new Map<string, string[]>();
-  for (const fault of faults) byPlace.set(fault.where, [...(byPlace.get(fault.where) ?? []), fault.message]);
-  const places = [...byPlace.keys()].sort((a, b) => {
-    const [x, y] = [order(a), order(b)];
-    return x[0] - y[0] || x[1] - y[1] || x[2] - y[2];
-  });
-  for (const place of places)
-    process.stdout.write(`${place}: ${(byPlace.get(place) as string[]).join("; ")}\n`);
+  // One line per place, its messages in the order found.
+  const byPlace = new Map<string, Fault[]>();
+  for (const fault of [...faults].sort(compareFaults)) {
+    const place = faultPlace(fault);
+    byPlace.set(place, [...(byPlace.get(place) ?? []), fault]);
+  }
+  for (const [place, found] of byPlace)
+    process.stdout.write(`${place}: ${found.map((f) => f.message).join("; ")}\n`);
 
   const expected = options.sizes.length * PACK_DIFFICULTIES.length * 10;
-  const failingLevels = places.filter((p) => p.includes(" level ")).length;
+  const failingLevels = [...byPlace.values()].filter(([first]) => first.level !== undefined).length;
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   const outcome =
-    places.length === 0
+    byPlace.size === 0
       ? "all pass"
-      : `${failingLevels} failing levels, ${places.length - failingLevels} other faults`;
+      : `${failingLevels} failing levels, ${byPlace.size - failingLevels} other faults`;
   process.stdout.write(
     `check-levels: ${proofs.length} of ${expected} levels proved in ${seconds} s on ${options.jobs} threads: ${outcome}\n`,
   );
-  return places.length === 0 ? 0 : 1;
+  return byPlace.size === 0 ? 0 : 1;
 }
 
 process.exitCode = await main();

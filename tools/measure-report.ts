@@ -13,6 +13,8 @@ import { levelRise, pairShare } from "../src/measure/compare.ts";
 import { type LevelMeasure, measurePuzzle } from "../src/measure/measure.ts";
 import { PACK_DIFFICULTIES, SIZE_KEYS } from "../src/store/catalogue.ts";
 import { readLevelCases } from "./levels/checks.ts";
+import { faultPlace } from "./levels/fault.ts";
+import { median } from "./median.ts";
 
 const ROOT = new URL("../", import.meta.url);
 const HANDMADE = new URL("../shared/puzzles/handmade.jsonl", ROOT);
@@ -34,9 +36,10 @@ function shipped(): Measured[] {
   const out: Measured[] = [];
   for (const size of SIZE_KEYS) {
     const { cases, faults } = readLevelCases(size, readFileSync(new URL(`www/${size}.json`, ROOT), "utf8"));
-    if (faults.length > 0) throw new Error(`www/${size}.json: ${faults[0].where}: ${faults[0].message}`);
+    if (faults.length > 0)
+      throw new Error(`www/${size}.json: ${faultPlace(faults[0])}: ${faults[0].message}`);
     for (const level of cases) {
-      const p = puzzleOf(level.puzzle);
+      const p = level.puzzle;
       out.push({ set: level.difficulty, size, cells: p.width * p.height, m: measurePuzzle(p) });
     }
   }
@@ -91,11 +94,6 @@ for (const group of GROUPS) {
     const scores = rows.map((x) => x.m.score).sort((a, b) => a - b);
     const bands = BANDS.map((b) => percent(rows.filter((x) => x.m.band === b).length / rows.length));
     const quartiles = [0.25, 0.5, 0.75].map((q) => quantile(scores, q).toFixed(1));
-    const median = (values: number[]) =>
-      quantile(
-        values.sort((a, b) => a - b),
-        0.5,
-      );
     const share = median(rows.map((x) => x.m.lookaheadShare)).toFixed(2);
     const rounds = median(rows.map((x) => x.m.lookaheadRounds));
     const finishes = percent(rows.filter((x) => x.m.solvedAt !== "").length / rows.length);

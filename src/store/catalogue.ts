@@ -38,14 +38,37 @@ export type PackDifficulty = (typeof PACK_DIFFICULTIES)[number];
 
 export const LEVELS_PER_PACK = 10;
 
+/** A pack key: "7x9_hard". */
+export type PackKey = `${SizeKey}_${PackDifficulty}`;
+
+/** What a pack key names. */
+export interface Pack {
+  size: SizeKey; // "7x9"
+  difficulty: PackDifficulty; // "hard"
+}
+
 export function packKey(size: string, difficulty: string): string {
   return `${size}_${difficulty}`;
 }
 
 /** The 78 pack keys in pack order: sizes in list order, each easy, medium, hard. */
-export const PACK_KEYS: readonly string[] = SIZE_KEYS.flatMap((size) =>
-  PACK_DIFFICULTIES.map((d) => packKey(size, d)),
+export const PACK_KEYS: readonly PackKey[] = SIZE_KEYS.flatMap((size) =>
+  PACK_DIFFICULTIES.map((d): PackKey => `${size}_${d}`),
 );
+
+export function isPackKey(text: string): text is PackKey {
+  return readPackKey(text) !== null;
+}
+
+/** The size and difficulty of a pack key; null when the text names no pack. */
+export function readPackKey(key: PackKey): Pack;
+export function readPackKey(key: string): Pack | null;
+export function readPackKey(key: string): Pack | null {
+  const cut = key.indexOf("_");
+  const size = key.slice(0, cut);
+  const difficulty = key.slice(cut + 1);
+  return cut > 0 && isSizeKey(size) && isPackDifficulty(difficulty) ? { size, difficulty } : null;
+}
 
 export function isSizeKey(text: string): text is SizeKey {
   return (SIZE_KEYS as readonly string[]).includes(text);

@@ -2,7 +2,7 @@
 // A stored value may be damaged (edited by hand, an old build, an extension): readers then report
 // "damaged", callers use their default, and writers never store a value of the wrong form.
 import type { TextStore } from "../platform/platform.ts";
-import { LEVELS_PER_PACK, PACK_KEYS, type SizeKey, unlockCost } from "./catalogue.ts";
+import { LEVELS_PER_PACK, PACK_KEYS, type PackKey, readPackKey, unlockCost } from "./catalogue.ts";
 
 export const KEYS = {
   completionStatus: "completionStatus",
@@ -77,9 +77,8 @@ export function defaultCompletionStatus(): CompletionStatus {
   return record;
 }
 
-function defaultLockEntry(pack: string): LockEntry {
-  const size = pack.slice(0, pack.indexOf("_")) as SizeKey;
-  return [pack === "5x5_easy" ? 0 : 1, unlockCost(size)];
+function defaultLockEntry(pack: PackKey): LockEntry {
+  return [pack === "5x5_easy" ? 0 : 1, unlockCost(readPackKey(pack).size)];
 }
 
 export function defaultLockState(): LockState {
@@ -124,7 +123,7 @@ function parseObject(text: string): Record<string, unknown> | null {
 function readPackRecord<T>(
   store: TextStore,
   key: string,
-  repair: (member: unknown, pack: string) => T,
+  repair: (member: unknown, pack: PackKey) => T,
 ): Read<Record<string, T>> {
   const text = store.get(key);
   if (text === null) return absent;

@@ -6,7 +6,7 @@ import { commandText, generateAndsolve } from "../../src/generator/batch.ts";
 import { mulberry32 } from "../../src/generator/random.ts";
 import type { Difficulty } from "../../src/solver/difficulty.ts";
 import { readArgsOrExit } from "../cli/args.ts";
-import { median } from "../levels/checks.ts";
+import { median } from "../median.ts";
 
 interface Case {
   width: number;

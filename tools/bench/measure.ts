@@ -11,6 +11,7 @@ import { measurePuzzle } from "../../src/measure/measure.ts";
 import { PACK_DIFFICULTIES } from "../../src/store/catalogue.ts";
 import { numberedPuzzle, scatterWalls, seededRandom, wallWalk } from "../../test/solver-oracle/wallWalk.ts";
 import { readLevelCases } from "../levels/checks.ts";
+import { median } from "../median.ts";
 
 const ROOT = new URL("../../", import.meta.url);
 const HANDMADE = new URL("../shared/puzzles/handmade.jsonl", ROOT);
@@ -24,7 +25,7 @@ function fromText(text: string): Puzzle {
 
 function shipped(difficulty: string): Puzzle[] {
   const { cases } = readLevelCases("11x11", readFileSync(new URL("www/11x11.json", ROOT), "utf8"));
-  return cases.filter((level) => level.difficulty === difficulty).map((level) => fromText(level.puzzle));
+  return cases.filter((level) => level.difficulty === difficulty).map((level) => level.puzzle);
 }
 
 function handmade(): Puzzle[] {
@@ -59,11 +60,10 @@ function timeRow(name: string, puzzles: Puzzle[]): void {
       return performance.now() - start;
     })
     .sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
   const mean = times.reduce((s, t) => s + t, 0) / times.length;
   console.log(
     `${name.padEnd(24)}${String(puzzles.length).padStart(7)}` +
-      `${median.toFixed(2).padStart(9)}${mean.toFixed(2).padStart(9)}${times[times.length - 1].toFixed(1).padStart(9)}`,
+      `${median(times).toFixed(2).padStart(9)}${mean.toFixed(2).padStart(9)}${times[times.length - 1].toFixed(1).padStart(9)}`,
   );
 }
 

@@ -13,6 +13,7 @@ import { puzzleObject } from "../../src/solver/puzzle.ts";
 import { solveBoard } from "../../test/solver-oracle/solve.ts";
 import { numberedPuzzle, scatterWalls, seededRandom, wallWalk } from "../../test/solver-oracle/wallWalk.ts";
 import { readArgsOrExit } from "../cli/args.ts";
+import { median } from "../median.ts";
 
 const USAGE = "usage: npm run bench -- solver [--quick] [--reference]";
 
@@ -56,12 +57,11 @@ function timeOne(name: string, solve: Solve, puzzles: string[], size: string, di
     if (solution.startsWith("true")) solved++;
   }
   times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
   const worst = times[times.length - 1];
   const count = name === "reference" ? "-" : `${solved}/${puzzles.length}`;
   console.log(
     `${name.padEnd(11)}${size.padEnd(8)}${difficulty.padEnd(12)}${count.padEnd(8)}` +
-      `${median.toFixed(3).padStart(8)}${worst.toFixed(2).padStart(10)}`,
+      `${median(times).toFixed(3).padStart(8)}${worst.toFixed(2).padStart(10)}`,
   );
 }
 

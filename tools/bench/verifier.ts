@@ -16,7 +16,8 @@ import { parsePuzzleString } from "../../src/format/puzzleString.ts";
 import { mulberry32, parseSeed } from "../../src/generator/random.ts";
 import { countSolutions } from "../../src/verifier/search.ts";
 import { exitWithUsage, readArgsOrExit } from "../cli/args.ts";
-import { median, readLevelCases } from "../levels/checks.ts";
+import { readLevelCases } from "../levels/checks.ts";
+import { median } from "../median.ts";
 import { type LayoutOptions, randomPuzzle, uniquePuzzle } from "./islandLayouts.ts";
 
 const USAGE = "usage: npm run bench -- verifier [--quick] [--seed N]";
@@ -211,10 +212,7 @@ function shippedSizes(): string[] {
 function shippedLevels(size: string): Puzzle[] {
   const path = join(import.meta.dirname, "..", "..", "www", `${size}.json`);
   if (!existsSync(path)) return [];
-  return readLevelCases(size, readFileSync(path, "utf8")).cases.flatMap((level) => {
-    const parsed = parsePuzzleString(level.puzzle);
-    return parsed.ok ? [parsed.value] : [];
-  });
+  return readLevelCases(size, readFileSync(path, "utf8")).cases.map((level) => level.puzzle);
 }
 
 function makeUnique(

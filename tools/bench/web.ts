@@ -13,7 +13,7 @@ import { KEYS } from "../../src/store/keys.ts";
 import { launchBrowser, playerContext, prepareStore } from "../../test/e2e/browser.ts";
 import { firstLaunchStore } from "../../test/e2e/play.ts";
 import { exitWithUsage, readArgsOrExit } from "../cli/args.ts";
-import { median } from "../levels/checks.ts";
+import { median } from "../median.ts";
 
 const root = resolve(import.meta.dirname, "../..");
 const TARGETS = { screen: 150, firstLaunch: 300, tap: 16, scriptKiB: 60 };

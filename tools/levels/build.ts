@@ -10,8 +10,15 @@ import { join } from "node:path";
 import { Worker } from "node:worker_threads";
 import { SPRINKLE_CELLS } from "../../src/generator/factory/tuning.ts";
 import { parseSeed } from "../../src/generator/random.ts";
-import { PACK_KEYS, SIZE_KEYS, sizeOf } from "../../src/store/catalogue.ts";
-import type { CandidateRecord, CandidateTask } from "./candidate.ts";
+import {
+  isPackKey,
+  PACK_KEYS,
+  type PackKey,
+  readPackKey,
+  SIZE_KEYS,
+  sizeOf,
+} from "../../src/store/catalogue.ts";
+import type { Candidate, CandidateTask } from "./candidate.ts";
 import { appendPool, readPool } from "./pool.ts";
 import { reportBoards, reportChart, reportMarkdown } from "./report.ts";
 import { levelFile, levelFileText, selectLevels } from "./select.ts";
@@ -34,7 +41,7 @@ interface Options {
   seed: number;
   jobs: number;
   minutes: number;
-  packs: string[];
+  packs: PackKey[];
   selectOnly: boolean;
   poolsOnly: boolean; // fill the pools and stop: no level files, no report
 }
@@ -50,6 +57,7 @@ function parseArgs(args: string[]): Options | string {
   };
   for (let i = 0; i < args.length; i++) {
     const [flag, value] = [args[i], args[i + 1]];
+    const packs = value?.split(",") ?? [];
     const whole = () => (/^\d+$/.test(value ?? "") ? Number(value) : Number.NaN);
     if (flag === "--select") options.selectOnly = true;
     else if (flag === "--pools") options.poolsOnly = true;
@@ -59,21 +67,20 @@ function parseArgs(args: string[]): Options | string {
       options.seed = seed.value;
     } else if (flag === "--jobs" && whole() >= 1) options.jobs = whole();
     else if (flag === "--minutes" && whole() >= 1) options.minutes = whole();
-    else if (flag === "--packs" && value && value.split(",").every((p) => PACK_KEYS.includes(p)))
-      options.packs = value.split(",");
+    else if (flag === "--packs" && value && packs.every(isPackKey)) options.packs = packs;
     else return `bad argument "${flag}"`;
     if (flag !== "--select" && flag !== "--pools") i++;
   }
   return options;
 }
 
-const needed = (pack: string) => {
-  const { width, height } = sizeOf(pack.slice(0, pack.indexOf("_"))) as { width: number; height: number };
+const needed = (pack: PackKey) => {
+  const { width, height } = sizeOf(readPackKey(pack).size) as { width: number; height: number };
   const cells = width * height;
   return cells <= TINY_CELLS ? TINY_TARGET : cells <= SPRINKLE_CELLS ? SMALL_TARGET : TARGET;
 };
 
-function writeOutputs(pools: Map<string, CandidateRecord[]>, seed: number): number {
+function writeOutputs(pools: Map<PackKey, Candidate[]>, seed: number): number {
   const selection = selectLevels(pools);
   let written = 0;
   for (const size of SIZE_KEYS) {
@@ -92,8 +99,9 @@ function writeOutputs(pools: Map<string, CandidateRecord[]>, seed: number): numb
 }
 
 const clock = (ms: number) => {
-  const s = Math.round(ms / 1000);
-  return `${Math.floor(s / 3600)}h${String(Math.floor((s % 3600) / 60)).padStart(2, "0")}m${String(s % 60).padStart(2, "0")}s`;
+  const seconds = Math.round(ms / 1000);
+  const [hours, minutes] = [Math.floor(seconds / 3600), Math.floor((seconds % 3600) / 60)];
+  return `${hours}h${String(minutes).padStart(2, "0")}m${String(seconds % 60).padStart(2, "0")}s`;
 };
 
 async function build(options: Options): Promise<void> {
@@ -108,7 +116,7 @@ async function build(options: Options): Promise<void> {
     );
     nextIndex.set(pack, 0);
   }
-  const kept = (pack: string) => (pools.get(pack) ?? []).filter((r) => r.kept).length;
+  const kept = (pack: PackKey) => (pools.get(pack) ?? []).filter((r) => r.kept).length;
   const wanting = () => options.packs.filter((p) => kept(p) + (inFlight.get(p) ?? 0) < needed(p));
 
   // The pack furthest from its target goes next, so every pack fills at the same pace.
@@ -130,7 +138,7 @@ async function build(options: Options): Promise<void> {
   const started = Date.now();
   const deadline = started + options.minutes * 60_000;
   let proved = 0;
-  const machineMs = (pack: string) => (pools.get(pack) ?? []).reduce((sum, r) => sum + r.ms, 0);
+  const machineMs = (pack: PackKey) => (pools.get(pack) ?? []).reduce((sum, r) => sum + r.ms, 0);
   const progress = () => {
     const full = options.packs.filter((p) => kept(p) >= needed(p)).length;
     // Estimate from each pack's own cost per kept candidate, spread over the workers.
@@ -144,14 +152,14 @@ async function build(options: Options): Promise<void> {
     return `packs filled ${full}/${options.packs.length}, candidates proved ${proved}, elapsed ${clock(Date.now() - started)}, estimate ${clock(remainingMs / options.jobs)} left`;
   };
 
-  const record = (task: CandidateTask, result: CandidateRecord) => {
+  const record = (task: CandidateTask, result: Candidate) => {
     appendPool(task.pack, result);
-    (pools.get(task.pack) as CandidateRecord[]).push(result);
+    (pools.get(task.pack) as Candidate[]).push(result);
     (done.get(task.pack) as Set<number>).add(task.index);
     inFlight.set(task.pack, (inFlight.get(task.pack) ?? 1) - 1);
     proved++;
   };
-  const timedOut = (task: CandidateTask): CandidateRecord => ({
+  const timedOut = (task: CandidateTask): Candidate => ({
     index: task.index,
     base: task.base,
     seed: 0,
@@ -169,15 +177,15 @@ async function build(options: Options): Promise<void> {
     let worker = spawn();
     for (let task = more(); task; task = more()) {
       const current = task;
-      const result = await new Promise<CandidateRecord | Error>((answer) => {
+      const result = await new Promise<Candidate | Error>((answer) => {
         const timer = setTimeout(() => answer(timedOut(current)), CANDIDATE_TIMEOUT_MS);
-        const settle = (r: CandidateRecord | Error) => {
+        const settle = (r: Candidate | Error) => {
           clearTimeout(timer);
           worker.off("message", onMessage);
           worker.off("error", settle);
           answer(r);
         };
-        const onMessage = (message: { record: CandidateRecord }) => settle(message.record);
+        const onMessage = (message: { record: Candidate }) => settle(message.record);
         worker.on("message", onMessage);
         worker.on("error", settle);
         worker.postMessage(current);

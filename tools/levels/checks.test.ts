@@ -1,6 +1,8 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { solutionCells, solveIt } from "../../src/solver/frame.ts";
+import type { Puzzle } from "../../src/format/puzzle.ts";
+import { parsePuzzleString } from "../../src/format/puzzleString.ts";
+import { WALL } from "../../src/solver/grid.ts";
 import { type SolveResult, solveClues } from "../../src/solver/solve.ts";
 import {
   gradeLevels,
@@ -10,7 +12,7 @@ import {
   readLevelCases,
   type Solve,
 } from "./checks.ts";
-import { cluesOf } from "./collection.ts";
+import { type Fault, faultPlace } from "./fault.ts";
 
 const PAST_THE_LIMIT =
   "11x11:-,-,-,-,-,-,-,-,-,-,7,-,3,-,-,-,-,-,-,-,-,-,2,-,-,-,-,-,-,-,-,9,-,-,-,-,-,-,2,-,-,1,-,-,-,4,-,5,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,-,2,-,-,2,-,-,-,-,-,-,3,-,-,-,-,4,-,2,-,-,-,-,-,-,7,-,-,-,-,-,-,-,-,-,-,-,-,-,-,";
@@ -19,18 +21,42 @@ const PAST_THE_LIMIT =
 const FIXTURE = readFileSync(new URL("./fixtures/5x5.json", import.meta.url), "utf8");
 const fixture = () => JSON.parse(FIXTURE);
 
+const puzzleOf = (text: string): Puzzle => {
+  const parsed = parsePuzzleString(text);
+  if (!parsed.ok) throw new Error(parsed.error);
+  return parsed.value;
+};
+/** Solution-string cells ("#,*,3,...,") as land. */
+const landOf = (cells: string) =>
+  cells
+    .slice(0, -1)
+    .split(",")
+    .map((cell) => cell !== "#");
+/** Faults as the level check prints their places. */
+const placed = (faults: Fault[]) => faults.map((f) => ({ where: faultPlace(f), message: f.message }));
+
 describe("readLevelCases", () => {
-  it("reads all 30 levels of a sound file, in file order, as puzzle and solution strings", () => {
+  it("reads all 30 levels of a sound file, in file order, as puzzles with their solutions", () => {
     const { cases, faults } = readLevelCases("5x5", FIXTURE);
     expect(faults).toEqual([]);
     expect(cases.map((c) => `${c.difficulty} ${c.level}`).slice(9, 11)).toEqual(["easy 10", "medium 1"]);
     const record = fixture().easy[0];
-    expect(cases[0].puzzle).toBe(`5x5:${record.puzzle.flat().join(",")},`);
-    expect(cases[0].solution).not.toContain(".");
-    expect(cases[0].solution.split(",").length).toBe(26);
+    expect(cases[0].puzzle).toEqual({
+      width: 5,
+      height: 5,
+      clues: record.puzzle.flat().map((cell: string) => (cell === "-" ? 0 : Number(cell))),
+    });
+    expect(cases[0].land).toEqual(record.solution.flat().map((cell: string) => cell !== "#"));
   });
 
   type Plant = (file: Record<string, unknown[]> & { easy: Record<string, unknown>[] }) => unknown;
+  type Grids = { puzzle: string[][]; solution: string[][] };
+  // Easy level 1's record and the row and column of its first clue.
+  const firstClue = (f: { easy: Record<string, unknown>[] }): [Grids, number, number] => {
+    const record = f.easy[0] as unknown as Grids;
+    const r = record.puzzle.findIndex((row) => row.some((cell) => cell !== "-"));
+    return [record, r, record.puzzle[r].findIndex((cell) => cell !== "-")];
+  };
   const cases: [string, Plant, string, RegExp][] = [
     [
       "members out of order",
@@ -77,9 +103,7 @@ describe("readLevelCases", () => {
     [
       "a clue missing from the solution",
       (f) => {
-        const record = f.easy[0] as { puzzle: string[][]; solution: string[][] };
-        const r = record.puzzle.findIndex((row) => row.some((t) => t !== "-"));
-        const c = record.puzzle[r].findIndex((t) => t !== "-");
+        const [record, r, c] = firstClue(f);
         record.solution[r][c] = ".";
         return f;
       },
@@ -97,6 +121,17 @@ describe("readLevelCases", () => {
       /members are \[solution, puzzle, done\]/,
     ],
     [
+      "a clue larger than the board",
+      (f) => {
+        const [record, r, c] = firstClue(f);
+        record.puzzle[r][c] = "26";
+        record.solution[r][c] = "26";
+        return f;
+      },
+      "5x5_easy level 1",
+      /^unreadable puzzle: cell \d+ holds 26, more than the 25 cells of the board$/,
+    ],
+    [
       "done not the text 0",
       (f) => {
         f.medium[0] = { ...(f.medium[0] as object), done: 0 };
@@ -108,11 +143,11 @@ describe("readLevelCases", () => {
   ];
   it.each(cases)("reports %s", (_, plant, where, message) => {
     const { faults } = readLevelCases("5x5", JSON.stringify(plant(fixture())));
-    expect(faults).toEqual([{ where, message: expect.stringMatching(message) }]);
+    expect(placed(faults)).toEqual([{ where, message: expect.stringMatching(message) }]);
   });
 
   it("reports text that is not JSON", () => {
-    expect(readLevelCases("5x5", "{").faults).toEqual([
+    expect(placed(readLevelCases("5x5", "{").faults)).toEqual([
       { where: "5x5.json", message: expect.stringMatching(/^not JSON/) },
     ]);
   });
@@ -131,7 +166,7 @@ describe("proveLevel", () => {
   it("passes a shipped level and records the solver's count", () => {
     const proof = proveLevel(first, solveClues);
     expect(proof.faults).toEqual([]);
-    expect(proof.solveCount).toBe(Number(solveIt(first.puzzle, "easy").split(":")[1]));
+    expect(proof.solveCount).toBe(solveClues(5, 5, first.puzzle.clues, "easy").solveCount);
   });
 
   it("passes a hard level that the solver cannot finish at medium", () => {
@@ -144,17 +179,17 @@ describe("proveLevel", () => {
       size: "5x5",
       difficulty: "easy",
       level: 1,
-      puzzle: "5x5:-,-,-,1,-,-,2,-,-,-,-,-,-,-,-,-,1,-,2,-,-,-,-,-,-,",
-      solution: "#,*,#,1,#,#,2,#,#,#,#,#,#,*,#,#,1,#,2,#,#,#,#,#,#,",
+      puzzle: puzzleOf("5x5:-,-,-,1,-,-,2,-,-,-,-,-,-,-,-,-,1,-,2,-,-,-,-,-,-,"),
+      land: landOf("#,*,#,1,#,#,2,#,#,#,#,#,#,*,#,#,1,#,2,#,#,#,#,#,#,"),
     };
     expect(proveLevel(twoWays, solveClues).faults).toContain("more than one solution");
   });
 
   it("finds a stored solution with one cell wrong, and says where", () => {
-    const cells = first.solution.split(",");
-    const i = cells.indexOf("#");
-    cells[i] = "*";
-    const faults = proveLevel({ ...first, solution: cells.join(",") }, solveClues).faults;
+    const land = [...first.land];
+    const i = land.indexOf(false);
+    land[i] = true;
+    const faults = proveLevel({ ...first, land }, solveClues).faults;
     const at = `row ${Math.floor(i / 5) + 1} column ${(i % 5) + 1}`;
     expect(faults).toContain(`the stored solution differs from the only solution at ${at}`);
     expect(faults).toContain('the solver at "easy" finishes with another board');
@@ -162,14 +197,15 @@ describe("proveLevel", () => {
 
   it("finds a hard level that medium finishes only past its pass limit", () => {
     // An earlier 11x11 hard level: "medium" stops at its 14-pass limit, but finishes it in 17 passes.
+    const puzzle = puzzleOf(PAST_THE_LIMIT);
     const level: LevelCase = {
       size: "11x11",
       difficulty: "hard",
       level: 7,
-      puzzle: PAST_THE_LIMIT,
-      solution: solutionCells(solveClues(11, 11, cluesOf(PAST_THE_LIMIT), "hard").cells),
+      puzzle,
+      land: Array.from(solveClues(11, 11, puzzle.clues, "hard").cells, (code) => code !== WALL),
     };
-    expect(solveClues(11, 11, cluesOf(PAST_THE_LIMIT), "medium").solved).toBe(false);
+    expect(solveClues(11, 11, puzzle.clues, "medium").solved).toBe(false);
     expect(proveLevel(level, solveClues).faults).toEqual([
       'the solver finishes it at "medium": no guess needed',
     ]);
@@ -207,26 +243,21 @@ describe("gradeLevels", () => {
     cases.map(
       (c, i): LevelProof => ({ ...c, solveCount: 3, measure: { score: i, tiebreak: 0 }, faults: [] }),
     );
-  // The left-right mirror of a 5x5 puzzle string.
-  const mirrored = (puzzle: string) => {
-    const fields = puzzle.slice(4, -1).split(",");
-    return `5x5:${fields.map((_, i) => fields[Math.floor(i / 5) * 5 + 4 - (i % 5)]).join(",")},`;
-  };
+  // The left-right mirror of a 5x5 puzzle.
+  const mirrored = ({ clues }: Puzzle): Puzzle => ({
+    width: 5,
+    height: 5,
+    clues: clues.map((_, i) => clues[Math.floor(i / 5) * 5 + 4 - (i % 5)]),
+  });
 
   it("judges the levels by the collection's rules, reading their clues from the puzzle", () => {
     const planted = proofs();
     planted[25].puzzle = mirrored(planted[3].puzzle); // hard level 6 repeats easy level 4, mirrored
-    const faults = gradeLevels(planted);
+    const faults = placed(gradeLevels(planted));
     expect(faults).toContainEqual({
       where: "5x5_hard level 6",
       message: "the same puzzle as 5x5_easy level 4, turned or mirrored",
     });
     expect(faults.find((f) => f.where === "5x5")).toBeUndefined();
-  });
-
-  it("leaves out levels without a measure, whose puzzle could not be read", () => {
-    const planted = proofs();
-    planted[25] = { ...planted[25], puzzle: mirrored(planted[3].puzzle), measure: null };
-    expect(gradeLevels(planted).filter((f) => f.where === "5x5_hard level 6")).toEqual([]);
   });
 });

@@ -1,12 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  type CollectionFault,
-  collectionFaults,
-  collectionFigures,
-  type GradedLevel,
-  median,
-  sizeGroup,
-} from "./collection.ts";
+import { collectionFaults, collectionFigures, type GradedLevel, sizeGroup } from "./collection.ts";
+import { type Fault, faultPlace } from "./fault.ts";
 
 // A sound little collection: 5x5 and 5x7, thirty levels each. Every level has a pair of clues in opposite
 // corners and one in the middle, so its layout is symmetric under the half turn; the values differ from
@@ -147,14 +141,12 @@ const cases: [string, Plant, [string, RegExp][]][] = [
 ];
 
 /** Every expected fault is there, and no other place is named. */
-function expectFaults(faults: CollectionFault[], expected: [string, RegExp][]) {
+function expectFaults(faults: Fault[], expected: [string, RegExp][]) {
   for (const [where, message] of expected)
-    expect(faults.filter((f) => f.where === where).map((f) => f.message)).toContainEqual(
+    expect(faults.filter((f) => faultPlace(f) === where).map((f) => f.message)).toContainEqual(
       expect.stringMatching(message),
     );
-  expect([...new Set(faults.map((f) => f.where))].sort()).toEqual(
-    [...new Set(expected.map(([w]) => w))].sort(),
-  );
+  expect([...new Set(faults.map(faultPlace))].sort()).toEqual([...new Set(expected.map(([w]) => w))].sort());
 }
 
 describe("the collection's rules", () => {
@@ -173,7 +165,6 @@ describe("the collection's rules", () => {
     for (const l of levels) l.score = l.score - 2 * l.level;
     const faults = collectionFaults(levels);
     expect(faults).toContainEqual({
-      where: "the game",
       message: "levels rise with a mean rank correlation of -1.00, below 0.5",
     });
     expect(faults.filter((f) => /easier than level/.test(f.message)).length).toBe(6 * 9);
@@ -183,7 +174,7 @@ describe("the collection's rules", () => {
     const levels = sound().filter((l) => l.size === "5x5");
     for (const l of levels) l.clues = l.clues.map((c, i) => (c > 0 ? 2 : i % 7 === 3 ? 1 : 0));
     const messages = collectionFaults(levels)
-      .filter((f) => f.where === "boards of up to 49 cells")
+      .filter((f) => f.group === "up to 49 cells")
       .map((f) => f.message);
     expect(messages).toEqual([
       expect.stringMatching(/of clues are 1, above 10%$/),
@@ -225,9 +216,5 @@ describe("the collection's figures", () => {
     [11, 11, "82 cells and up"],
   ])("put %ix%i in the group %s", (width, height, group) => {
     expect(sizeGroup(width, height)).toBe(group);
-  });
-
-  it("take the mean of the middle two as the median of an even list", () => {
-    expect([median([4, 1, 3, 2]), median([5, 1, 3])]).toEqual([2.5, 3]);
   });
 });

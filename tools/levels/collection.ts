@@ -2,10 +2,12 @@
 // (not even turned or mirrored), none that differs from another of its size in two cells or fewer, packs
 // graded easy < medium < hard and rising from level 1 to 10 on the difficulty measure, a smooth ramp
 // from each size to the next, symmetric layouts, and islands that are large with few 1-clues.
-
+import { MIN_MEAN_ISLAND, ONE_IN } from "../../src/generator/factory/islandRules.ts";
 import { closestDistance, layoutSymmetries } from "../../src/generator/symmetry.ts";
 import { compareMeasures, levelRise, pairShare } from "../../src/measure/compare.ts";
 import { PACK_DIFFICULTIES as DIFFICULTIES, packKey, SIZE_KEYS } from "../../src/store/catalogue.ts";
+import { median } from "../median.ts";
+import { type Fault, levelName } from "./fault.ts";
 
 /** One level with what the rules read of it. */
 export interface GradedLevel {
@@ -19,11 +21,6 @@ export interface GradedLevel {
   tiebreak: number; // its second measure
 }
 
-export interface CollectionFault {
-  where: string; // "5x5_easy level 3", "5x5", "the game", "boards up to 49 cells"
-  message: string;
-}
-
 /** Levels this close (cells that differ after the best symmetry) count as the same puzzle. */
 export const NEAR_REPEAT = 2;
 /** Share of pairs in which the harder difficulty of a size must measure harder. */
@@ -33,8 +30,9 @@ export const MIN_RISE = 0.5;
 /** Easy levels 1 to this many may be no harder than the previous size's medium median. */
 export const RAMP_LEVELS = 3;
 export const MIN_SYMMETRIC_SHARE = 0.5;
-export const MAX_ONE_SHARE = 0.1;
-export const MIN_MEAN_CLUE = 3.5;
+/** What the level factory asks of every candidate's islands, asked of each size group. */
+export const MAX_ONE_SHARE = 1 / ONE_IN;
+export const MIN_MEAN_CLUE = MIN_MEAN_ISLAND;
 
 export const SIZE_GROUPS = ["up to 49 cells", "50 to 81 cells", "82 cells and up"] as const;
 
@@ -43,22 +41,8 @@ export function sizeGroup(width: number, height: number): (typeof SIZE_GROUPS)[n
   return cells <= 49 ? SIZE_GROUPS[0] : cells <= 81 ? SIZE_GROUPS[1] : SIZE_GROUPS[2];
 }
 
-export const levelPlace = (l: Pick<GradedLevel, "size" | "difficulty" | "level">) =>
-  `${packKey(l.size, l.difficulty)} level ${l.level}`;
-
-/** The clues of a puzzle string ("5x5:-,3,...,"), row order, 0 for a blank. */
-export function cluesOf(puzzle: string): number[] {
-  return puzzle
-    .slice(puzzle.indexOf(":") + 1, -1)
-    .split(",")
-    .map((field) => (field === "-" ? 0 : Number(field)));
-}
-
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
+/** Where a fault of one level is. */
+const at = ({ size, difficulty, level }: GradedLevel) => ({ size, difficulty, level });
 
 /** Pairs of levels of one size that are the same puzzle or nearly: [first, second, cells that differ]. */
 export function repeats(levels: readonly GradedLevel[]): [GradedLevel, GradedLevel, number][] {
@@ -142,15 +126,15 @@ function mean(values: readonly number[]): number {
 const percent = (share: number) => `${(share * 100).toFixed(0)}%`;
 
 /** Every rule the collection breaks. */
-export function collectionFaults(levels: readonly GradedLevel[]): CollectionFault[] {
-  const faults: CollectionFault[] = [];
+export function collectionFaults(levels: readonly GradedLevel[]): Fault[] {
+  const faults: Fault[] = [];
   for (const [a, b, distance] of repeats(levels)) {
     faults.push({
-      where: levelPlace(b),
+      ...at(b),
       message:
         distance === 0
-          ? `the same puzzle as ${levelPlace(a)}, turned or mirrored`
-          : `differs from ${levelPlace(a)} in only ${distance} cell${distance === 1 ? "" : "s"}`,
+          ? `the same puzzle as ${levelName(a)}, turned or mirrored`
+          : `differs from ${levelName(a)} in only ${distance} cell${distance === 1 ? "" : "s"}`,
     });
   }
 
@@ -159,13 +143,12 @@ export function collectionFaults(levels: readonly GradedLevel[]): CollectionFaul
     for (let i = 1; i < pack.length; i++)
       if (compareMeasures(pack[i], pack[i - 1]) < 0)
         faults.push({
-          where: levelPlace(pack[i]),
+          ...at(pack[i]),
           message: `measures ${pack[i].score} (${pack[i].tiebreak.toFixed(2)}), easier than level ${pack[i - 1].level}'s ${pack[i - 1].score} (${pack[i - 1].tiebreak.toFixed(2)})`,
         });
   const rise = mean([...packs.values()].map((pack) => levelRise(pack)));
   if (packs.size > 0 && !(rise >= MIN_RISE))
     faults.push({
-      where: "the game",
       message: `levels rise with a mean rank correlation of ${rise.toFixed(2)}, below ${MIN_RISE}`,
     });
 
@@ -178,7 +161,7 @@ export function collectionFaults(levels: readonly GradedLevel[]): CollectionFaul
       const share = pairShare(a, b);
       if (share < PAIR_SHARE)
         faults.push({
-          where: size,
+          size,
           message: `${upper} measures harder than ${lower} in ${percent(share)} of pairs, below ${percent(PAIR_SHARE)}`,
         });
     }
@@ -192,7 +175,7 @@ export function collectionFaults(levels: readonly GradedLevel[]): CollectionFaul
     const mid = median(before.map((l) => l.score));
     for (const l of easy.filter((e) => e.level <= RAMP_LEVELS && e.score > mid))
       faults.push({
-        where: levelPlace(l),
+        ...at(l),
         message: `measures ${l.score}, harder than the median ${mid} of ${sizes[i - 1]}_medium`,
       });
   }
@@ -200,26 +183,25 @@ export function collectionFaults(levels: readonly GradedLevel[]): CollectionFaul
   const gentler = opening && levels.find((l) => compareMeasures(l, opening) < 0);
   if (opening && gentler)
     faults.push({
-      where: levelPlace(opening),
-      message: `not the gentlest level of the game: ${levelPlace(gentler)} measures ${gentler.score}, it ${opening.score}`,
+      ...at(opening),
+      message: `not the gentlest level of the game: ${levelName(gentler)} measures ${gentler.score}, it ${opening.score}`,
     });
 
   const symmetric = levels.filter(isSymmetric).length;
   if (levels.length > 0 && symmetric < MIN_SYMMETRIC_SHARE * levels.length)
     faults.push({
-      where: "the game",
       message: `${symmetric} of ${levels.length} levels have a symmetric clue layout, fewer than half`,
     });
   for (const [group, figures] of collectionFigures(levels)) {
     if (group === "the game") continue;
     if (figures.oneShare > MAX_ONE_SHARE)
       faults.push({
-        where: `boards of ${group}`,
+        group,
         message: `${percent(figures.oneShare)} of clues are 1, above ${percent(MAX_ONE_SHARE)}`,
       });
     if (figures.meanClue < MIN_MEAN_CLUE)
       faults.push({
-        where: `boards of ${group}`,
+        group,
         message: `the mean clue is ${figures.meanClue.toFixed(2)}, below ${MIN_MEAN_CLUE}`,
       });
   }

@@ -1,27 +1,26 @@
 // The levels report for maintainers: docs/levels.md with the build's figures, the collection's figures
 // per size group and per pack the measures of its levels; a chart of difficulty across the whole game in
 // play order; and a contact sheet of all boards.
-import { PACK_DIFFICULTIES, PACK_KEYS, SIZE_KEYS, sizeOf } from "../../src/store/catalogue.ts";
-import type { CandidateRecord } from "./candidate.ts";
-import { cluesOf, collectionFigures, figuresTable, type GradedLevel, median } from "./collection.ts";
+import { PACK_DIFFICULTIES, PACK_KEYS, readPackKey, SIZE_KEYS, sizeOf } from "../../src/store/catalogue.ts";
+import { median } from "../median.ts";
+import type { Candidate } from "./candidate.ts";
+import { collectionFigures, figuresTable, type GradedLevel } from "./collection.ts";
 import type { Kept, Selection } from "./select.ts";
 
 const MEASURE_START = "<!-- measure -->";
 const MEASURE_END = "<!-- /measure -->";
 
 const hours = (ms: number) => (ms / 3_600_000).toFixed(2);
-const score = (selection: Selection, r: Kept) =>
-  (selection.measures.get(r.puzzle) as { score: number }).score;
+const score = (selection: Selection, r: Kept) => (selection.measures.get(r) as { score: number }).score;
 
 /** The chosen levels as the collection's rules take them. */
 export function selectedLevels(selection: Selection): GradedLevel[] {
   const out: GradedLevel[] = [];
-  for (const [pack, records] of selection.packs) {
-    const [size, difficulty] = pack.split("_");
-    const { width, height } = sizeOf(size) as { width: number; height: number };
+  for (const [key, records] of selection.packs) {
+    const pack = readPackKey(key);
     records.forEach((r, i) => {
-      const m = selection.measures.get(r.puzzle) as { score: number; tiebreak: number };
-      out.push({ size, difficulty, level: i + 1, width, height, clues: cluesOf(r.puzzle), ...m });
+      const measure = selection.measures.get(r) as { score: number; tiebreak: number };
+      out.push({ ...pack, level: i + 1, ...r.puzzle, ...measure });
     });
   }
   return out;
@@ -32,7 +31,7 @@ export function selectedLevels(selection: Selection): GradedLevel[] {
  * markers) is kept as it stands.
  */
 export function reportMarkdown(
-  pools: Map<string, CandidateRecord[]>,
+  pools: Map<string, Candidate[]>,
   selection: Selection,
   seed: number,
   previous = "",
@@ -43,7 +42,7 @@ export function reportMarkdown(
   const lines = [
     "# Levels report",
     "",
-    "Written by `npm run levels`. The level factory (`tools/levels/shape.ts`) builds every candidate around",
+    "Written by `npm run levels`. The level factory (`src/generator/factory/`) builds every candidate around",
     "a symmetry of the board (a half turn or a mirror; on boards of up to 49 cells three in ten have none), with",
     "large islands and few 1-clues, and proves it twice: the logic solver finishes it at its pack's difficulty,",
     "and the complete solver finds exactly one solution, the same board. Hard candidates are kept only when",
@@ -119,10 +118,9 @@ export function reportChart(selection: Selection): string {
     );
   let i = 0;
   for (const pack of PACK_KEYS) {
-    const difficulty = pack.slice(pack.indexOf("_") + 1);
+    const { size, difficulty } = readPackKey(pack);
     const x0 = left + i * step;
     if (difficulty === PACK_DIFFICULTIES[0]) {
-      const size = pack.slice(0, pack.indexOf("_"));
       const xs = x0 + 15 * step;
       parts.push(
         `<text x="${xs}" y="${top + height + 12}" text-anchor="end" transform="rotate(-60 ${xs} ${top + height + 12})">${size}</text>`,
@@ -166,7 +164,7 @@ export function reportBoards(selection: Selection): string {
           `<rect x="${x0}" y="${y0}" width="${w * cell}" height="${h * cell}" fill="${COLOURS[difficulty]}" fill-opacity="0.12"/>`,
           `<path d="${lines.join("")}" stroke="#999" stroke-width="0.5" fill="none"/>`,
         );
-        cluesOf(r.puzzle).forEach((clue, i) => {
+        r.puzzle.clues.forEach((clue, i) => {
           if (clue === 0) return;
           const cx = x0 + (i % w) * cell + cell / 2;
           const cy = y0 + Math.floor(i / w) * cell + cell / 2 + 2.5;

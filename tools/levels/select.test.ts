@@ -1,49 +1,46 @@
 import { describe, expect, it } from "vitest";
+import type { Puzzle } from "../../src/format/puzzle.ts";
+import { makePuzzleString } from "../../src/format/puzzleString.ts";
 import { PACK_KEYS } from "../../src/store/catalogue.ts";
 import type { LevelFile } from "../../src/store/levels.ts";
 import { parseLevelFile } from "../../src/store/levels.ts";
-import type { CandidateRecord } from "./candidate.ts";
-import { candidateSeed } from "./candidate.ts";
+import { type Candidate, candidateSeed } from "./candidate.ts";
 import { type Kept, levelFile, levelFileText, levelRecord, type Ranked, selectLevels } from "./select.ts";
 
 // Stand-in 5x5 candidates: a pair of clues in opposite corners and one in the middle, all three values
 // different for every k, so no two are within two cells of each other. The measure is made up per puzzle.
-const puzzleOf = (k: number, cells = [0, 24, 12]) => {
-  const fields = new Array<string>(25).fill("-");
-  fields[cells[0]] = String(3 + k);
-  fields[cells[1]] = String(3 + k);
-  fields[cells[2]] = String(40 + k);
-  return `5x5:${fields.join(",")},`;
+const puzzleOf = (k: number, cells = [0, 24, 12]): Puzzle => {
+  const clues = new Array<number>(25).fill(0);
+  clues[cells[0]] = 3 + k;
+  clues[cells[1]] = 3 + k;
+  clues[cells[2]] = 40 + k;
+  return { width: 5, height: 5, clues };
 };
-const solutionOf = (puzzle: string) =>
-  `${puzzle
-    .slice(4, -1)
-    .split(",")
-    .map((f) => (f === "-" ? "#" : f))
-    .join(",")},`;
+const textOf = (r: Kept) => makePuzzleString(r.puzzle);
 
-function kept(index: number, puzzle: string): Kept {
+/** A kept candidate whose solution is its clue cells alone, everything else water. */
+function kept(index: number, puzzle: Puzzle): Kept {
   const base = { index, base: 1, seed: index, ms: 10, kept: true as const, count: 1, symmetry: "half turn" };
-  return { ...base, puzzle, cells: solutionOf(puzzle), tries: 1 };
+  return { ...base, puzzle, land: puzzle.clues.map((clue) => clue > 0), tries: 1 };
 }
 
 /** Pools holding the given candidates (k, score, tiebreak) per pack; every other pack is empty. */
 function setup(packs: Record<string, [number, number, number?][]>, extra: [string, Kept, number][] = []) {
   const scores = new Map<string, Ranked>();
-  const pools = new Map<string, CandidateRecord[]>(PACK_KEYS.map((p) => [p, []]));
+  const pools = new Map<string, Candidate[]>(PACK_KEYS.map((p) => [p, []]));
   for (const [pack, list] of Object.entries(packs))
     pools.set(
       pack,
       list.map(([k, score, tiebreak = 0], i) => {
-        scores.set(puzzleOf(k), { score, tiebreak });
+        scores.set(makePuzzleString(puzzleOf(k)), { score, tiebreak });
         return kept(i, puzzleOf(k));
       }),
     );
   for (const [pack, record, score] of extra) {
     pools.get(pack)?.push(record);
-    scores.set(record.puzzle, { score, tiebreak: 0 });
+    scores.set(textOf(record), { score, tiebreak: 0 });
   }
-  const measure = (puzzle: string) => scores.get(puzzle) as Ranked;
+  const measure = (puzzle: Puzzle) => scores.get(makePuzzleString(puzzle)) as Ranked;
   return { pools, measure, scoreOf: (r: Kept) => measure(r.puzzle).score };
 }
 
@@ -73,12 +70,13 @@ describe("choosing the shipped levels", () => {
     ];
     const { pools, measure } = setup({ "5x5_easy": [...list, [10, 5, 2]] });
     const easy = selectLevels(pools, measure).packs.get("5x5_easy") as Kept[];
-    expect(easy.slice(8).map((r) => r.puzzle)).toEqual([puzzleOf(8), [puzzleOf(9), puzzleOf(10)].sort()[0]]);
+    const texts = [8, 9, 10].map((k) => makePuzzleString(puzzleOf(k)));
+    expect(easy.slice(8).map(textOf)).toEqual([texts[0], [texts[1], texts[2]].sort()[0]]);
   });
 
   it("takes no mirrored copy or near copy of a level already taken for the size", () => {
     const mirrored = kept(90, puzzleOf(0, [4, 20, 12])); // the easy candidate k = 0, mirrored left to right
-    const near = puzzleOf(1).replace(/^5x5:4,/, "5x5:9,"); // k = 1 with one clue changed
+    const near = kept(91, { ...puzzleOf(1), clues: puzzleOf(1).clues.with(0, 9) }); // k = 1, one clue changed
     const { pools, measure, scoreOf } = setup(
       {
         "5x5_easy": range(0, 12, (i) => 1 + i),
@@ -87,13 +85,13 @@ describe("choosing the shipped levels", () => {
       },
       [
         ["5x5_medium", mirrored, 0.5 + 50],
-        ["5x5_hard", kept(91, near), 999],
+        ["5x5_hard", near, 999],
       ],
     );
     const { packs } = selectLevels(pools, measure);
-    const chosen = [...packs.values()].flat().map((r) => r.puzzle);
-    expect(chosen).not.toContain(mirrored.puzzle);
-    expect(chosen).not.toContain(near);
+    const chosen = [...packs.values()].flat().map(textOf);
+    expect(chosen).not.toContain(textOf(mirrored));
+    expect(chosen).not.toContain(textOf(near));
     expect(packs.get("5x5_hard")?.map(scoreOf)).toEqual([202, 203, 204, 205, 206, 207, 208, 209, 210, 211]);
   });
 
@@ -122,17 +120,17 @@ describe("choosing the shipped levels", () => {
       copies,
     );
     const { packs, waiting } = selectLevels(pools, measure);
-    expect(packs.get("5x5_medium")?.map((r) => r.puzzle)).not.toContain(puzzleOf(150));
+    expect(packs.get("5x5_medium")?.map(textOf)).not.toContain(makePuzzleString(puzzleOf(150)));
     expect(packs.get("5x5_medium")).toHaveLength(10);
     expect(waiting.get("5x5_hard")).toBe("3 of 10 distinct candidates proved");
   });
 });
 
 describe("level records", () => {
-  it("turn a puzzle string and its solution cells into grids, island cells as land", () => {
-    const record = kept(0, "3x2:2,-,-,-,-,1,");
-    record.cells = "2,*,#,#,#,1,";
-    expect(levelRecord(record, 3)).toEqual({
+  it("turn a puzzle and its solution into grids, clues in both and island cells as land", () => {
+    const puzzle = { width: 3, height: 2, clues: [2, 0, 0, 0, 0, 1] };
+    const record = { ...kept(0, puzzle), land: [true, true, false, false, false, true] };
+    expect(levelRecord(record)).toEqual({
       puzzle: [
         ["2", "-", "-"],
         ["-", "-", "1"],

@@ -6,62 +6,64 @@
 // game's first level, and at least half of a pack is symmetric where its pool allows. Each pack is
 // ordered by the measure, then by its second measure, then by the puzzle text.
 
+import type { Puzzle } from "../../src/format/puzzle.ts";
+import { makePuzzleString } from "../../src/format/puzzleString.ts";
 import { closestDistance, layoutSymmetries } from "../../src/generator/symmetry.ts";
 import { compareMeasures, pairShare } from "../../src/measure/compare.ts";
 import { measurePuzzle } from "../../src/measure/measure.ts";
-import { LEVELS_PER_PACK, PACK_DIFFICULTIES, SIZE_KEYS, sizeOf } from "../../src/store/catalogue.ts";
+import {
+  LEVELS_PER_PACK,
+  PACK_DIFFICULTIES,
+  type PackKey,
+  SIZE_KEYS,
+  type SizeKey,
+  sizeOf,
+} from "../../src/store/catalogue.ts";
 import type { LevelFile, LevelRecord } from "../../src/store/levels.ts";
-import type { CandidateRecord } from "./candidate.ts";
-import { cluesOf, NEAR_REPEAT, PAIR_SHARE } from "./collection.ts";
+import type { Candidate } from "./candidate.ts";
+import { NEAR_REPEAT, PAIR_SHARE } from "./collection.ts";
 
 // Easy levels taken as the gentlest of the pool; the rest climb towards medium.
 const GENTLE_EASY = 7;
 // Layouts without symmetry a pack takes before it prefers symmetric ones.
 const MAX_FREE_PER_PACK = 5;
 
-export type Kept = Extract<CandidateRecord, { kept: true }>;
+export type Kept = Extract<Candidate, { kept: true }>;
 
 export interface Ranked {
   score: number;
   tiebreak: number;
 }
 
-/** The measure of a puzzle string. */
-export type Measure = (puzzle: string) => Ranked;
+export type Measure = (puzzle: Puzzle) => Ranked;
 
 export const measureOf: Measure = (puzzle) => {
-  const [width, height] = puzzle.slice(0, puzzle.indexOf(":")).split("x").map(Number);
-  const { score, tiebreak } = measurePuzzle({ width, height, clues: cluesOf(puzzle) });
+  const { score, tiebreak } = measurePuzzle(puzzle);
   return { score, tiebreak };
 };
 
 export interface Selection {
-  packs: Map<string, Kept[]>; // pack key -> its 10 levels, level 1 first
+  packs: Map<PackKey, Kept[]>; // pack key -> its 10 levels, level 1 first
   waiting: Map<string, string>; // pack key -> why it cannot be filled yet
-  measures: Map<string, Ranked>; // puzzle string -> its measure, for every kept candidate
+  measures: Map<Kept, Ranked>; // every kept candidate measured
 }
 
-export function selectLevels(pools: Map<string, CandidateRecord[]>, measure: Measure = measureOf): Selection {
-  const packs = new Map<string, Kept[]>();
+export function selectLevels(pools: Map<string, Candidate[]>, measure: Measure = measureOf): Selection {
+  const packs = new Map<PackKey, Kept[]>();
   const waiting = new Map<string, string>();
-  const measures = new Map<string, Ranked>();
-  const rank = (r: Kept) => {
-    let m = measures.get(r.puzzle);
-    if (!m) {
-      m = measure(r.puzzle);
-      measures.set(r.puzzle, m);
-    }
-    return m;
-  };
+  const measures = new Map<Kept, Ranked>();
+  const rank = remembered((r) => measure(r.puzzle), measures);
+  // Ties in the measure go by the puzzle string, so that the choice never depends on pool order.
+  const text = remembered((r) => makePuzzleString(r.puzzle));
   const order = (a: Kept, b: Kept) =>
-    compareMeasures(rank(a), rank(b)) || (a.puzzle < b.puzzle ? -1 : a.puzzle > b.puzzle ? 1 : 0);
+    compareMeasures(rank(a), rank(b)) || (text(a) < text(b) ? -1 : text(a) > text(b) ? 1 : 0);
 
   // The game opens with its gentlest level: no other level may measure below 5x5_easy level 1.
   let opening: Ranked | null = null;
   for (const size of SIZE_KEYS) {
     const { width, height } = sizeOf(size) as { width: number; height: number };
-    const taken: number[][] = [];
-    const far = (clues: number[], from: number[][]) =>
+    const taken: (readonly number[])[] = [];
+    const far = (clues: readonly number[], from: (readonly number[])[]) =>
       from.every((other) => closestDistance(width, height, other, clues) > NEAR_REPEAT);
     // The pool in measure order (or reversed), without candidates that repeat one taken or one before them.
     const distinct = (difficulty: string, descending: boolean) => {
@@ -69,9 +71,9 @@ export function selectLevels(pools: Map<string, CandidateRecord[]>, measure: Mea
       const kept = (pools.get(`${size}_${difficulty}`) ?? []).filter((r): r is Kept => r.kept && !gentle(r));
       const sorted = kept.sort((a, b) => (descending ? order(b, a) : order(a, b)));
       const out: Kept[] = [];
-      const clues: number[][] = [];
+      const clues: (readonly number[])[] = [];
       for (const record of sorted) {
-        const c = cluesOf(record.puzzle);
+        const c = record.puzzle.clues;
         if (far(c, taken) && far(c, clues)) {
           out.push(record);
           clues.push(c);
@@ -80,11 +82,11 @@ export function selectLevels(pools: Map<string, CandidateRecord[]>, measure: Mea
       return out;
     };
     const take = (records: Kept[]) => {
-      for (const r of records) taken.push(cluesOf(r.puzzle));
+      for (const r of records) taken.push(r.puzzle.clues);
       return [...records].sort(order);
     };
 
-    const free = (r: Kept) => layoutSymmetries(width, height, cluesOf(r.puzzle)).length === 0;
+    const free = (r: Kept) => layoutSymmetries(width, height, r.puzzle.clues).length === 0;
     // Easy opens with the gentlest of its pool; its last levels are filled in once medium is known.
     const gentle = take(runFrom(distinct("easy", false), 0, free).slice(0, GENTLE_EASY));
     if (opening === null && gentle.length > 0) opening = rank(gentle[0]);
@@ -95,13 +97,21 @@ export function selectLevels(pools: Map<string, CandidateRecord[]>, measure: Mea
     );
     const chosen = { easy, medium, hard };
     for (const difficulty of PACK_DIFFICULTIES) {
-      const pack = `${size}_${difficulty}`;
+      const pack: PackKey = `${size}_${difficulty}`;
       if (chosen[difficulty].length < LEVELS_PER_PACK)
         waiting.set(pack, `${chosen[difficulty].length} of 10 distinct candidates proved`);
       else packs.set(pack, chosen[difficulty]);
     }
   }
   return { packs, waiting, measures };
+}
+
+/** `compute`, working each candidate out once and keeping the answers in `answers`. */
+function remembered<T>(compute: (r: Kept) => T, answers = new Map<Kept, T>()): (r: Kept) => T {
+  return (r) => {
+    if (!answers.has(r)) answers.set(r, compute(r));
+    return answers.get(r) as T;
+  };
 }
 
 /**
@@ -190,26 +200,26 @@ function middleRun(
   return best;
 }
 
-/** The level record of a kept candidate: its puzzle string and solution cells as grids. */
-export function levelRecord(record: Kept, width: number): LevelRecord {
-  const rows = (fields: string[]) =>
-    Array.from({ length: fields.length / width }, (_, r) => fields.slice(r * width, (r + 1) * width));
-  const puzzle = record.puzzle.slice(record.puzzle.indexOf(":") + 1, -1).split(",");
-  const solution = record.cells
-    .slice(0, -1)
-    .split(",")
-    .map((cell) => (cell === "*" ? "." : cell));
-  return { puzzle: rows(puzzle), solution: rows(solution), done: "0" };
+/** The level record of a kept candidate: its puzzle and solution as grids, the clues in both. */
+export function levelRecord({ puzzle, land }: Kept): LevelRecord {
+  const { width, height, clues } = puzzle;
+  const grid = (blank: (cell: number) => string) =>
+    Array.from({ length: height }, (_, row) =>
+      Array.from({ length: width }, (_, col) => {
+        const cell = row * width + col;
+        return clues[cell] > 0 ? String(clues[cell]) : blank(cell);
+      }),
+    );
+  return { puzzle: grid(() => "-"), solution: grid((cell) => (land[cell] ? "." : "#")), done: "0" };
 }
 
 /** The level file of a size, when all three of its packs are chosen. */
-export function levelFile(selection: Selection, size: string): LevelFile | null {
-  const width = (sizeOf(size) as { width: number }).width;
+export function levelFile(selection: Selection, size: SizeKey): LevelFile | null {
   const file = {} as LevelFile;
   for (const difficulty of PACK_DIFFICULTIES) {
     const levels = selection.packs.get(`${size}_${difficulty}`);
     if (!levels) return null;
-    file[difficulty] = levels.map((record) => levelRecord(record, width));
+    file[difficulty] = levels.map(levelRecord);
   }
   return file;
 }

@@ -20,7 +20,7 @@ export function islandFigures(board: LandBoard): IslandFigures {
   return { mean: total / cells.length, ones, count: cells.length };
 }
 
-/** At most one island in ten is a 1; with a margin of 2, one in twenty. */
+/** At most one island in ten is a 1; with a margin of 2, at most one in twenty. */
 export function fewOnes({ ones, count }: IslandFigures, margin = 1): boolean {
   return ones * ONE_IN * margin <= count;
 }

@@ -3,16 +3,14 @@
 // finish; islands of one or two cells go back to the water when the solver can do without them.
 import type { Difficulty } from "../../solver/difficulty.ts";
 import type { Random } from "../random.ts";
-import { maxCluePlaces } from "../refactor.ts";
 import { shuffle, sortByScoreDescending } from "../shuffle.ts";
 import { fewOnes, islandFigures } from "./islandRules.ts";
 import type { ShapeBoard } from "./shapeBoard.ts";
 import { solveState } from "./solving.ts";
-import { DROP_SIZE, IDLE_SWEEPS } from "./tuning.ts";
+import { DROP_SIZE, IDLE_SWEEPS, MERGE_ONES_MARGIN, PLACES_PER_MERGE } from "./tuning.ts";
 
 /**
- * Merges islands until they average `meanIsland` cells with few 1s (half the share the rules allow),
- * or until no merge is kept any more.
+ * Merges islands until they average `meanIsland` cells with few 1s, or until no merge is kept any more.
  */
 export function mergeIslands(
   board: ShapeBoard,
@@ -30,7 +28,7 @@ export function mergeIslands(
       if (!tryMerge(board, cell, difficulty, random, maxIsland)) continue;
       merged = true;
       const figures = islandFigures(board);
-      if (figures.mean >= meanIsland && fewOnes(figures, 2)) return;
+      if (figures.mean >= meanIsland && fewOnes(figures, MERGE_ONES_MARGIN)) return;
     }
     if (!merged) idle++;
   }
@@ -74,7 +72,7 @@ function tryMerge(
   const places = board.cluePlaces(joined);
   if (joined.length > maxIsland || places.length === 0) return undo();
   for (const c of joined) board.setPair(c, 0);
-  for (const place of shuffle(places, random).slice(0, maxCluePlaces)) {
+  for (const place of shuffle(places, random).slice(0, PLACES_PER_MERGE)) {
     board.setPair(place, joined.length);
     if (solveState(board, board.clue, difficulty).finished) return true;
     board.setPair(place, 0);

@@ -10,7 +10,8 @@ import { shapeLevel } from "./shapeLevel.ts";
 // case has a layout to check.
 describe.each([
   ["wall walk", 7, 9, "medium", 3, "half turn"],
-  ["wall walk", 7, 9, "hard", 6, "top-bottom mirror"],
+  ["wall walk", 7, 9, "hard", 15, "top-bottom mirror"],
+  ["wall walk", 5, 11, "easy", 3, "left-right mirror"],
   ["sprinkle", 5, 5, "easy", 10, "left-right mirror"],
   ["sprinkle", 5, 5, "hard", 3, "half turn"],
   ["sprinkle", 6, 6, "easy", 3, "half turn"],

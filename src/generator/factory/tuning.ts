@@ -33,10 +33,14 @@ export const BASE_TRIES = 20;
 // generator's, so that the islands it leaves are not shredded.
 export const REPAIR_ATTEMPTS = 30;
 export const WATER_CHANCE = 0.15;
-export const REPAIR_SETBACK = 20; // decided cells an attempt may lose and still be kept
+export const REPAIR_SETBACK = 20; // decided cells an attempt may lose and still be kept, as there
 
-// Merging stops once islands average a mean drawn from here (4 to 5 cells, roughly) with few 1s.
+// Merging stops once islands average a mean drawn from here (4 to 5 cells, roughly) and 1s are well
+// inside the rules: a margin of 2 is at most one island in twenty.
 export const MERGE_MEAN: Span = { least: 3.9, spread: 1.4 };
+export const MERGE_ONES_MARGIN = 2;
+// Clue places tried for a joined island before the merge is given up, as in the generator's refactoring.
+export const PLACES_PER_MERGE = 30;
 // Sweeps over the water cells without a kept merge before merging stops.
 export const IDLE_SWEEPS = 2;
 // Islands this small may be given back to the water whole.

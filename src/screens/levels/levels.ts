@@ -3,7 +3,7 @@
 import type { Platform } from "../../platform/platform.ts";
 import { type Shop, startShop } from "../../shop/shop.ts";
 import { openWallet, type Wallet } from "../../shop/wallet.ts";
-import { packKey } from "../../store/catalogue.ts";
+import { packKey, readPackKey } from "../../store/catalogue.ts";
 import {
   type CompletionStatus,
   defaultCompletionStatus,
@@ -148,11 +148,12 @@ export function createLevelsScreen(options: LevelsOptions): LevelsScreen {
       else unlockPack();
     },
     chooseLevel(index) {
-      if (leaving || selected === null) return;
+      const pack = selected === null ? null : readPackKey(selected);
+      if (leaving || pack === null) return;
       leaving = true;
       view.pressLevel(index);
       // The choice travels in the address too: a store that refused it must not send the player to level 1.
-      const [size, difficulty] = selected.split("_");
+      const { size, difficulty } = pack;
       setTimeout(() => {
         const level = String(index + 1);
         store.set(KEYS.levelToPlay, level);

@@ -1,5 +1,6 @@
 // The levels screen's map: 32 rows of 5 places, each a pack tile or water ("~"), read row by row.
 // The packs stand in catalogue order; the water between them draws the sea around the islands.
+import type { PackKey } from "../../store/catalogue.ts";
 
 export const MAP_COLUMNS = 5;
 export const MAP_ROWS = 32;
@@ -40,9 +41,9 @@ const MAP_TEXT = [
   "11x11_medium ~            ~            ~            11x11_hard",
 ];
 
-export type MapPlace = string | null; // a pack key, or null for water
+export type MapPlace = PackKey | null; // a pack key, or null for water
 
-/** The map row by row; each place is a pack key or null (water). */
+/** The map row by row; each place is a pack key (the map's test holds it to the catalogue) or null (water). */
 export const PACK_MAP: readonly (readonly MapPlace[])[] = MAP_TEXT.map((row) =>
-  row.split(/\s+/).map((place) => (place === WATER ? null : place)),
+  row.split(/\s+/).map((place) => (place === WATER ? null : (place as PackKey))),
 );

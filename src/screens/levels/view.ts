@@ -1,5 +1,6 @@
 // The levels screen's page: the scrolling map of pack tiles and water tiles, with a badge slot per pack,
 // and what the screen's popup shows: the level buttons, the unlock offer and the open padlock.
+import { type PackKey, readPackKey } from "../../store/catalogue.ts";
 import { el, picture, pictureButton, px } from "../../ui/dom.ts";
 import type { Popup } from "../../ui/popup.ts";
 import { BADGE_IMAGE, type Badge } from "./badges.ts";
@@ -27,8 +28,8 @@ export interface LevelsPage extends LevelsView {
   applyLayout(layout: LevelsLayout): void;
 }
 
-function packTile(pack: string): HTMLButtonElement {
-  const [size, difficulty] = pack.split("_");
+function packTile(pack: PackKey): HTMLButtonElement {
+  const { size, difficulty } = readPackKey(pack);
   const tile = el("button", "tile tile--pack");
   tile.type = "button";
   tile.dataset.pack = pack;
@@ -123,9 +124,9 @@ export function buildLevelsPage(root: HTMLElement, popup: Popup): LevelsPage {
 /** Connects the back control, every pack tile and the popup's level and unlock buttons to the screen. */
 export function wireLevelsPage(page: LevelsPage, levels: LevelsScreen): void {
   page.back.addEventListener("click", () => levels.tapBack());
-  for (const [pack, tile] of page.tiles) {
-    const [size, difficulty] = pack.split("_");
-    tile.addEventListener("click", () => levels.checkAndPlay(size, difficulty));
+  for (const [key, tile] of page.tiles) {
+    const pack = readPackKey(key);
+    if (pack) tile.addEventListener("click", () => levels.checkAndPlay(pack.size, pack.difficulty));
   }
   // The popup's content changes with every showing; one listener serves every button it ever holds.
   page.popup.content.addEventListener("click", (event) => {
