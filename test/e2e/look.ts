@@ -163,6 +163,8 @@ export const LIGHT_LOOK_FILE = resolve(import.meta.dirname, "fixtures/lightLook.
 
 /** Adds the looks of the page to those gathered for its page file at earlier stops. */
 export async function gatherLooks(looks: Looks, page: Page): Promise<void> {
+  // A tap leaves its control pressed for a moment; the look at rest is wanted.
+  await page.waitForFunction(() => document.querySelector(":active") === null);
   const file = new URL(page.url()).pathname.split("/").pop() ?? "";
   looks[file] ??= {};
   const seen = looks[file];
