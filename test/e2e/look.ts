@@ -121,8 +121,6 @@ export function pageLook(page: Page): Promise<Record<string, string[]>> {
     const nodes = [document.documentElement, document.body, ...document.body.querySelectorAll("*")];
     for (const node of nodes) {
       if (node.getClientRects().length === 0 && node !== document.documentElement) continue;
-      // A control still held down by the tap that led here is not at rest; its look is taken at other stops.
-      if (node !== document.documentElement && node !== document.body && node.matches(":active")) continue;
       const s = getComputedStyle(node);
       const look: Record<string, string> = {};
       const ownText = [...node.childNodes].some(
@@ -163,8 +161,6 @@ export const LIGHT_LOOK_FILE = resolve(import.meta.dirname, "fixtures/lightLook.
 
 /** Adds the looks of the page to those gathered for its page file at earlier stops. */
 export async function gatherLooks(looks: Looks, page: Page): Promise<void> {
-  // A tap leaves its control pressed for a moment; the look at rest is wanted.
-  await page.waitForFunction(() => document.querySelector(":active") === null);
   const file = new URL(page.url()).pathname.split("/").pop() ?? "";
   looks[file] ??= {};
   const seen = looks[file];

@@ -170,7 +170,8 @@ export async function tourTheGame(browser: Browser, scheme: Scheme, visit: Visit
       const page = await open("about.html", played({ gdpr: "1", consent: "0" }));
       await page.locator("#consentButton").waitFor();
       await look("about", page);
-      await page.locator("#consentButton").tap();
+      // A click, not a tap: Chromium can keep a tapped control drawn pressed under the dialog it opened.
+      await page.locator("#consentButton").dispatchEvent("click");
       await page.locator("#consent").waitFor();
       await look("about: consent dialog", page);
     },
