@@ -9,6 +9,8 @@ export interface TextStore {
   /** False when the device refused the value (full, blocked); it is still read back for this visit. */
   set(key: string, value: string): boolean;
   has(key: string): boolean;
+  /** Takes the key out: a write that must be undone where the key was absent before. */
+  remove(key: string): void;
 }
 
 /** The persistent store, shared by every tab of the game that is open. */

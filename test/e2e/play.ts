@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
+import { MapStore } from "../../src/platform/fake.ts";
 import { SIZE_KEYS } from "../../src/store/catalogue.ts";
 import {
   defaultCompletionStatus,
@@ -20,21 +21,16 @@ const www = resolve(import.meta.dirname, "../../www");
  * first-launch values), then the given entries on top, e.g. the level to play.
  */
 export function firstLaunchStore(entries: Record<string, string> = {}): Record<string, string> {
-  const store = new Map<string, string>();
-  const text = {
-    get: (k: string) => store.get(k) ?? null,
-    has: (k: string) => store.has(k),
-    set: (k: string, v: string) => store.set(k, v).has(k),
-  };
-  writeRecord(text, KEYS.completionStatus, defaultCompletionStatus());
-  writeRecord(text, KEYS.lockState, defaultLockState());
+  const store = new MapStore();
+  writeRecord(store, KEYS.completionStatus, defaultCompletionStatus());
+  writeRecord(store, KEYS.lockState, defaultLockState());
   for (const size of SIZE_KEYS) {
     const file = parseLevelFile(readFileSync(resolve(www, `${size}.json`), "utf8"), size);
     if (file) store.set(size, JSON.stringify(file));
   }
   for (const [key, value] of firstLaunchValues(Date.now())) store.set(key, value);
   for (const [key, value] of Object.entries(entries)) store.set(key, value);
-  return Object.fromEntries(store);
+  return Object.fromEntries(store.map);
 }
 
 const CYCLE = ["blank", "water", "land"]; // each tap moves a cell one step on, land back to blank

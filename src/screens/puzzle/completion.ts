@@ -8,9 +8,9 @@ import {
   type CompletionStatus,
   KEYS,
   readCompletionStatus,
+  recordText,
   wholeOr,
-  writeRecord,
-  writeWhole,
+  writeTogether,
 } from "../../store/keys.ts";
 import type { TextGrid } from "../../store/levels.ts";
 import type { StartValues } from "./level.ts";
@@ -67,10 +67,25 @@ function completeLevel(now: Progress, pack: string, levelNumber: number, mode: C
   };
 }
 
+/** The next level's keys that the store does not hold yet: its pack travels with it (an address may have named it). */
+function nextLevelEntries(
+  store: ProgressStore,
+  start: StartValues,
+  levelToPlay: number,
+): Array<[string, string]> {
+  const entries: Array<[string, string]> = [];
+  if (store.get(KEYS.size) !== start.sizeKey) entries.push([KEYS.size, start.sizeKey]);
+  if (store.get(KEYS.difficulty) !== start.difficulty) entries.push([KEYS.difficulty, start.difficulty]);
+  entries.push([KEYS.levelToPlay, String(levelToPlay)]);
+  return entries;
+}
+
 /**
- * Re-reads the progress and stores the completion at once, the completion record first: a count or
- * reward without its flag could be earned twice. When the record is refused, neither follows; a reward
- * that was not stored is not shown. The start-up values stand in for keys that are now absent or damaged.
+ * Re-reads the progress and stores the completion at once. The flag, the count and the reward are stored
+ * together or not at all: a reward without its flag could be earned twice, a flag without its reward
+ * never pays it (a replay pays nothing). The flag goes first and the coins last, so a refusal never has
+ * coins to take back. A reward that was not stored is not shown. The next level is stored with its pack,
+ * also all or none. The start-up values stand in for keys that are now absent or damaged.
  */
 export function recordCompletion(
   store: ProgressStore,
@@ -91,10 +106,12 @@ export function recordCompletion(
       levelNumber,
       mode,
     );
-    const recorded = done.completion === null || writeRecord(store, KEYS.completionStatus, done.completion);
-    if (recorded && done.levels !== null) writeWhole(store, KEYS.totalLevels, done.levels);
-    const paid = recorded && done.coins !== null && writeWhole(store, KEYS.totalCoins, done.coins);
-    if (done.levelToPlay !== null) writeWhole(store, KEYS.levelToPlay, done.levelToPlay);
-    return { ...done, rewarded: done.rewarded && paid };
+    const entries: Array<[string, string]> = [];
+    if (done.completion !== null) entries.push([KEYS.completionStatus, recordText(done.completion)]);
+    if (done.levels !== null) entries.push([KEYS.totalLevels, String(done.levels)]);
+    if (done.coins !== null) entries.push([KEYS.totalCoins, String(done.coins)]);
+    const recorded = writeTogether(store, entries);
+    if (done.levelToPlay !== null) writeTogether(store, nextLevelEntries(store, start, done.levelToPlay));
+    return { ...done, rewarded: done.rewarded && recorded };
   }, after);
 }

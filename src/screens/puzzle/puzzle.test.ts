@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakePlatform } from "../../platform/fake.ts";
 import { defaultCompletionStatus } from "../../store/keys.ts";
 import type { LevelRecord, TextGrid } from "../../store/levels.ts";
-import { fileText, LEVEL, levelFile, ONES } from "./fixtures.ts";
+import { fileText, LEVEL, levelFile, ONES, openPacks } from "./fixtures.ts";
 import { createPuzzleScreen } from "./puzzle.ts";
 import { PuzzlePage, wirePuzzlePage } from "./view.ts";
 
@@ -44,6 +44,7 @@ async function open(options: Options = {}) {
         sound: "1",
         autofill: "1",
         completionStatus: completion([]),
+        lockState: openPacks(),
         "5x5": fileText(levelFile(5, 5, () => options.record ?? LEVEL)),
         ...options.store,
       },
@@ -693,9 +694,10 @@ describe("a level that cannot be loaded", () => {
     { case: "level 12", store: { levelToPlay: "12" } },
     { case: "an unknown difficulty", store: { difficulty: "expert" } },
     { case: "an unreadable level file", store: { size: "7x7" } },
+    { case: "a locked pack", store: { lockState: openPacks("5x5_medium"), size: "7x7", "7x7": LEVEL_FILE } },
   ])("$case: says so, offers the levels screen and writes nothing", async ({ store }) => {
     const platform = new FakePlatform({
-      store: { totalLevels: "0", totalCoins: "9", ...store },
+      store: { totalLevels: "0", totalCoins: "9", lockState: openPacks(), ...store },
       files: { "5x5.json": LEVEL_FILE },
     });
     const before = new Map(platform.store.map);
