@@ -242,6 +242,20 @@ export class FakePlatform implements Platform {
     return { width: this.width, height: this.height };
   }
 
+  visible = true;
+  private visibilityHandlers: Array<(visible: boolean) => void> = [];
+  pageVisible(): boolean {
+    return this.visible;
+  }
+  onPageVisibility(handler: (visible: boolean) => void): void {
+    this.visibilityHandlers.push(handler);
+  }
+  /** The page goes out of sight or comes back, as when the player switches apps. */
+  setVisible(visible: boolean): void {
+    this.visible = visible;
+    for (const handler of this.visibilityHandlers) handler(visible);
+  }
+
   createSound(path: string) {
     this.soundsCreated.push(path);
     return { play: () => void this.soundsPlayed.push(path) };

@@ -101,6 +101,10 @@ export interface Platform {
   /** The device's back key; its default is suppressed while a handler is registered. */
   onBackKey(handler: () => void): void;
   screenSize(): { width: number; height: number };
+  /** Whether the page is on screen now (a hidden tab, another app in front, a locked phone: not). */
+  pageVisible(): boolean;
+  /** Calls back each time the page goes out of sight or comes back. */
+  onPageVisibility(handler: (visible: boolean) => void): void;
   createSound(path: string): Sound;
   dialogs: Dialogs;
   openLink(url: string): void;

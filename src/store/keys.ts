@@ -23,6 +23,10 @@ export const KEYS = {
   level: "level",
   gdpr: "gdpr",
   consent: "consent",
+  // Added later: each reader copes with the key being absent.
+  boardsInProgress: "boardsInProgress", // boardsInProgress.ts
+  bestTimes: "bestTimes", // bestTimes.ts
+  showClock: "showClock", // "1" shows the clock on the puzzle screen; absent or anything else hides it
 } as const;
 
 export const NO_AVATAR = "17";
