@@ -64,7 +64,7 @@ function record(solved: number[], level: number, mode: CheckMode) {
   store.writesOutsideLock.length = 0;
   const written = watchWrites(store).asked;
   let done: Completion | null = null;
-  recordCompletion(store, start([]), level, mode, (result) => {
+  recordCompletion(store, start([]), level, mode, null, (result) => {
     done = result;
   });
   if (done === null) throw new Error("the fake store runs a locked write at once");
@@ -195,7 +195,7 @@ describe("completing a level", () => {
     const before = defaultCompletionStatus();
     before["9x13_hard"][9] = 1;
     writeRecord(store, "completionStatus", before);
-    recordCompletion(store, start([]), 10, "", () => undefined);
+    recordCompletion(store, start([]), 10, "", null, () => undefined);
     const text = store.get("completionStatus") ?? "";
     const stored = JSON.parse(text);
     expect(stored["5x5_easy"]).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 0, 1]);
@@ -206,7 +206,7 @@ describe("completing a level", () => {
 
   it("falls back to the start-up values for keys that are now absent or damaged", () => {
     const store = new MapStore({ totalCoins: "lots", completionStatus: "{" });
-    recordCompletion(store, start([3], 10, 30), 1, "", () => undefined);
+    recordCompletion(store, start([3], 10, 30), 1, "", null, () => undefined);
     expect([store.get("totalCoins"), store.get("totalLevels"), store.get("levelToPlay")]).toEqual([
       "12",
       "31",
@@ -219,7 +219,7 @@ describe("completing a level", () => {
   it("writes the completion record first, then count, balance and next level, all under the lock", () => {
     const store = new MapStore({ size: "5x5", difficulty: "easy" });
     const order = watchWrites(store).asked;
-    recordCompletion(store, start([]), 1, "", () => undefined);
+    recordCompletion(store, start([]), 1, "", null, () => undefined);
     expect(order).toEqual(["completionStatus", "totalLevels", "totalCoins", "levelToPlay"]);
     expect(store.writesOutsideLock).toEqual([]);
   });
@@ -242,7 +242,7 @@ describe("completing a level", () => {
       });
       const before = new Map(store.map);
       let done: Completion | null = null;
-      recordCompletion(store, start([]), 1, mode, (result) => {
+      recordCompletion(store, start([]), 1, mode, null, (result) => {
         done = result;
       });
       const changed = (key: string) => store.map.get(key) !== before.get(key);
@@ -263,7 +263,7 @@ describe("completing a level", () => {
     const store = new MapStore({ size: "5x5", difficulty: "easy", totalCoins: "5", totalLevels: "3" });
     store.refuses = (key) => key === "completionStatus";
     let done: Completion | null = null;
-    recordCompletion(store, start([]), 1, "", (result) => {
+    recordCompletion(store, start([]), 1, "", null, (result) => {
       done = result;
     });
     expect([
@@ -285,7 +285,27 @@ describe("the next level after one opened through the address", () => {
     { case: "a full store", store: () => fullStore(stored), kept: ["5x5", "easy", "4"] },
   ])("is stored with its pack, all or none: $case keeps $kept", ({ store, kept }) => {
     const s = store();
-    recordCompletion(s, start([], 10, 30, ["10x10", "medium"]), 1, "", () => undefined);
+    recordCompletion(s, start([], 10, 30, ["10x10", "medium"]), 1, "", null, () => undefined);
     expect(next(s)).toEqual(kept);
+  });
+});
+
+describe("the time of a completion", () => {
+  const best = (ms: number) => JSON.stringify({ "5x5_easy": [ms, ...new Array(9).fill(null)] });
+
+  it.each([
+    { case: "a first time", stored: null, time: 83_000, best: 83_000 },
+    { case: "a faster time", stored: 90_000, time: 83_000, best: 83_000 },
+    { case: "a slower time", stored: 60_000, time: 83_000, best: 60_000 },
+    { case: "a board the Solve button solved", stored: 60_000, time: null, best: 60_000 },
+    { case: "a board the Solve button solved, no best yet", stored: null, time: null, best: null },
+  ])("$case: the best is $best", ({ stored, time, best: expected }) => {
+    const store = new MapStore(stored === null ? {} : { bestTimes: best(stored) });
+    let done: Completion | null = null;
+    recordCompletion(store, start([]), 1, time === null ? "solve" : "", time, (result) => {
+      done = result;
+    });
+    expect(done).toMatchObject({ time, best: expected });
+    expect(store.get("bestTimes")).toBe(expected === null ? null : best(expected));
   });
 });

@@ -3,6 +3,7 @@
 // as it is stored at that moment (another tab may have played since this screen started), under the
 // store's lock, so that neither tab's coins or flags are lost.
 import type { ProgressStore } from "../../platform/platform.ts";
+import { bestTime, keepBestTime } from "../../store/bestTimes.ts";
 import { packKey } from "../../store/catalogue.ts";
 import {
   type CompletionStatus,
@@ -36,6 +37,8 @@ export interface Completion {
   completion: CompletionStatus | null; // the whole record to store, or null
   levelToPlay: number | null; // first unsolved level of the pack, or null when the pack is complete
   panel: "level" | "pack";
+  time: number | null; // ms the player took, when the board was solved by their own marks
+  best: number | null; // the level's best time in ms, this one included; null when it has none
 }
 
 /** The progress a completion changes, as stored. */
@@ -45,7 +48,12 @@ interface Progress {
   levels: number;
 }
 
-function completeLevel(now: Progress, pack: string, levelNumber: number, mode: CheckMode): Completion {
+function completeLevel(
+  now: Progress,
+  pack: string,
+  levelNumber: number,
+  mode: CheckMode,
+): Omit<Completion, "time" | "best"> {
   // The record holds every pack of the game's sizes, and only those sizes load a level.
   const flags = [...now.completion[pack]];
   const firstCompletion = flags[levelNumber - 1] !== 1;
@@ -85,15 +93,18 @@ function nextLevelEntries(
  * together or not at all: a reward without its flag could be earned twice, a flag without its reward
  * never pays it (a replay pays nothing). The flag goes first and the coins last, so a refusal never has
  * coins to take back. A reward that was not stored is not shown. The next level is stored with its pack,
- * also all or none. The start-up values stand in for keys that are now absent or damaged.
+ * also all or none. A time (the player's own solve) is kept as the level's best when it beats it. The
+ * start-up values stand in for keys that are now absent or damaged.
  */
 export function recordCompletion(
   store: ProgressStore,
   start: StartValues,
   levelNumber: number,
   mode: CheckMode,
+  time: number | null,
   after: (done: Completion) => void,
 ): void {
+  const pack = packKey(start.sizeKey, start.difficulty);
   store.locked(() => {
     const read = readCompletionStatus(store);
     const done = completeLevel(
@@ -102,7 +113,7 @@ export function recordCompletion(
         coins: wholeOr(store, KEYS.totalCoins, start.coins),
         levels: wholeOr(store, KEYS.totalLevels, start.levels),
       },
-      packKey(start.sizeKey, start.difficulty),
+      pack,
       levelNumber,
       mode,
     );
@@ -112,6 +123,8 @@ export function recordCompletion(
     if (done.coins !== null) entries.push([KEYS.totalCoins, String(done.coins)]);
     const recorded = writeTogether(store, entries);
     if (done.levelToPlay !== null) writeTogether(store, nextLevelEntries(store, start, done.levelToPlay));
-    return { ...done, rewarded: done.rewarded && recorded };
+    const best =
+      time === null ? bestTime(store, pack, levelNumber) : keepBestTime(store, pack, levelNumber, time);
+    return { ...done, rewarded: done.rewarded && recorded, time, best };
   }, after);
 }
