@@ -65,9 +65,39 @@ export async function tapSolution(page: Page, solution: string[][]): Promise<num
   return taps;
 }
 
-/** Taps one cell of the board on screen where the finger lands, `times` times in quick succession. */
-export async function tapCell(page: Page, r: number, c: number, times = 1): Promise<void> {
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** The middle of cell (r, c) on screen. */
+export async function cellMiddle(page: Page, r: number, c: number): Promise<Point> {
   const box = await page.locator(`#board [data-row="${r}"][data-col="${c}"]`).boundingBox();
   if (!box) throw new Error(`cell ${r},${c} is not on the screen`);
-  for (let i = 0; i < times; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Taps one cell of the board on screen where the finger lands, `times` times in quick succession. */
+export async function tapCell(page: Page, r: number, c: number, times = 1): Promise<void> {
+  const { x, y } = await cellMiddle(page, r, c);
+  for (let i = 0; i < times; i++) await page.touchscreen.tap(x, y);
+}
+
+/** A finger pressed at the first point, moved to each further one in a single step each, and lifted. */
+export async function fingerStroke(page: Page, points: Point[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", point?: Point) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: point ? [point] : [] });
+  await touch("touchStart", points[0]);
+  for (const point of points.slice(1)) await touch("touchMove", point);
+  await touch("touchEnd");
+  await cdp.detach();
+}
+
+/** The mouse pressed at the first point, moved to each further one in a single step each, and let go. */
+export async function mouseStroke(page: Page, points: Point[]): Promise<void> {
+  await page.mouse.move(points[0].x, points[0].y);
+  await page.mouse.down();
+  for (const point of points.slice(1)) await page.mouse.move(point.x, point.y);
+  await page.mouse.up();
 }

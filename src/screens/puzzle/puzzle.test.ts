@@ -823,6 +823,7 @@ describe("a board that waits", () => {
     vi.advanceTimersByTime(200);
     document.querySelector<HTMLButtonElement>("#refreshYes")?.click();
     expect(s.platform.screens).toEqual(["reload"]);
+    s.platform.setVisible(false); // the page goes as it reloads: the marks are not stored again
     expect(s.store.has("boardsInProgress")).toBe(false);
   });
 });

@@ -111,6 +111,7 @@ export function createPuzzleScreen(options: { platform: Platform; view: PuzzleVi
   let level: Level | null = null;
   let marking: Marking | null = null;
   let verified = false; // once true, every later check does nothing
+  let restarting = false; // Refresh threw the marks away: the page going out of sight must not store them again
   let video: RewardedVideo | null = null;
   let ruleNumber = RULES_CLOSED;
   let completed: Completion | null = null; // what the panel on show stands for
@@ -149,7 +150,7 @@ export function createPuzzleScreen(options: { platform: Platform; view: PuzzleVi
    * (A half-marked board was lost when the screen was left; on big boards that threw long work away.)
    */
   function storeBoard(): void {
-    if (!marking || !level || verified) return;
+    if (!marking || !level || verified || restarting) return;
     if (hasMarks(marking.board)) {
       const { grid, clue } = marking.board;
       const time = clock.elapsed(platform.now());
@@ -290,6 +291,7 @@ export function createPuzzleScreen(options: { platform: Platform; view: PuzzleVi
   const backToLevels = () => navigation.open("levels");
 
   function refresh(): void {
+    restarting = true;
     forgetBoard();
     navigation.reload();
   }

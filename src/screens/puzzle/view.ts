@@ -318,6 +318,8 @@ function wireStrokes(page: PuzzlePage, puzzle: PuzzleScreen): void {
     stroke = null;
     puzzle.endStroke();
   };
+  // A flick that ends on the board starts no fling, which would swallow the player's next tap.
+  board.addEventListener("touchmove", (event) => event.preventDefault(), { passive: false });
   board.addEventListener("pointerup", end);
   board.addEventListener("pointercancel", end);
   board.addEventListener("lostpointercapture", end);
