@@ -47,6 +47,16 @@ async function blockStorage(context: BrowserContext): Promise<void> {
   });
 }
 
+/** Level 1 of 5x5 easy chosen by a player who has solved levels before (no tutorial). */
+const firstLevelStore = (entries: Record<string, string> = {}) =>
+  firstLaunchStore({
+    [KEYS.size]: "5x5",
+    [KEYS.difficulty]: "easy",
+    [KEYS.levelToPlay]: "1",
+    [KEYS.totalLevels]: "3",
+    ...entries,
+  });
+
 /** Fills the site's persistent store to its last byte: one more character anywhere is refused. */
 async function fillToTheLastByte(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -78,14 +88,7 @@ describe("progress that cannot be saved", () => {
     "with the store filled to its last byte and $coins coins: flag and reward are kept together ($kept) or not at all",
     async ({ coins, kept }) => {
       const { context, page, errors } = await players.player(outsideEU);
-      const before = firstLaunchStore({
-        [KEYS.size]: "5x5",
-        [KEYS.difficulty]: "easy",
-        [KEYS.levelToPlay]: "1",
-        [KEYS.totalLevels]: "3",
-        [KEYS.totalCoins]: coins,
-      });
-      await prepareStore(context, page, baseUrl(), before);
+      await prepareStore(context, page, baseUrl(), firstLevelStore({ [KEYS.totalCoins]: coins }));
       await fillToTheLastByte(page);
       await page.goto(`${baseUrl()}puzzle.html`);
       await boardShown(page);
@@ -107,12 +110,7 @@ describe("progress that cannot be saved", () => {
 
   it("with the store full: the level completes, says once that nothing was saved, and shows no reward", async () => {
     const { context, page, errors } = await players.player(outsideEU);
-    const before = firstLaunchStore({
-      [KEYS.size]: "5x5",
-      [KEYS.difficulty]: "easy",
-      [KEYS.levelToPlay]: "1",
-      [KEYS.totalLevels]: "3",
-    });
+    const before = firstLevelStore();
     await prepareStore(context, page, baseUrl(), before);
     await fillTheStore(context);
     await page.goto(`${baseUrl()}puzzle.html`);

@@ -60,7 +60,7 @@ export function landTargetReached(board: Board): boolean {
 
 const CODE: Record<CellState, string> = { blank: BLANK, water: WATER, land: LAND };
 const NEXT: Record<string, CellState> = { [BLANK]: "water", [WATER]: "land", [LAND]: "blank" };
-export const STATE_OF: Record<string, CellState> = { [BLANK]: "blank", [WATER]: "water", [LAND]: "land" };
+const STATE_OF: Record<string, CellState> = { [BLANK]: "blank", [WATER]: "water", [LAND]: "land" };
 
 /** The state a tap gives cell (row, col): blank → water → land → blank; null for a clue or outside the grid. */
 export function nextState(board: Board, row: number, col: number): CellState | null {

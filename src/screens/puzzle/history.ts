@@ -71,25 +71,23 @@ export class History {
 
   /** Takes the newest step back; the cells to draw, or null when there is none. */
   undo(board: Board): CellChange[] | null {
-    const step = this.done.pop();
-    if (!step) return null;
-    this.undone.push(step);
-    board.landfilled = step.landBefore;
-    return setCells(
-      board,
-      step.cells.map(({ row, col, before }) => ({ row, col, text: before })),
-    );
+    return this.move(this.done, this.undone, board, "before");
   }
 
   /** Does the latest step taken back again; the cells to draw, or null when there is none. */
   redo(board: Board): CellChange[] | null {
-    const step = this.undone.pop();
+    return this.move(this.undone, this.done, board, "after");
+  }
+
+  /** Moves a step from one list to the other and puts its cells and count as they were on that side of it. */
+  private move(from: Step[], to: Step[], board: Board, side: "before" | "after"): CellChange[] | null {
+    const step = from.pop();
     if (!step) return null;
-    this.done.push(step);
-    board.landfilled = step.landAfter;
+    to.push(step);
+    board.landfilled = side === "before" ? step.landBefore : step.landAfter;
     return setCells(
       board,
-      step.cells.map(({ row, col, after }) => ({ row, col, text: after })),
+      step.cells.map((cell) => ({ row: cell.row, col: cell.col, text: cell[side] })),
     );
   }
 }

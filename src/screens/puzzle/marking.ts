@@ -64,21 +64,22 @@ export class Marking {
 
   /** Takes the newest action back. A board made full again is not verified again: nothing new was marked. */
   undo(): void {
-    if (this.closed || this.stroke) return;
-    const changes = this.history.undo(this.board);
-    if (!changes) return;
-    this.hooks.draw(changes);
-    this.hooks.changed();
+    this.drawStep(() => this.history.undo(this.board));
   }
 
   /** Does the latest action taken back again; a board it fills is verified, as after that action. */
   redo(): void {
-    if (this.closed || this.stroke) return;
-    const changes = this.history.redo(this.board);
-    if (!changes) return;
+    if (this.drawStep(() => this.history.redo(this.board)) && boardFull(this.board)) this.hooks.check();
+  }
+
+  /** Draws a step taken back or done again; false when there was none (or a stroke is on its way). */
+  private drawStep(move: () => CellChange[] | null): boolean {
+    if (this.closed || this.stroke) return false;
+    const changes = move();
+    if (!changes) return false;
     this.hooks.draw(changes);
     this.hooks.changed();
-    if (boardFull(this.board)) this.hooks.check();
+    return true;
   }
 
   /** Changes made outside the player's actions (the solution filled in): nothing is left to undo or redo. */

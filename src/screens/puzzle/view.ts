@@ -29,7 +29,7 @@ const REFRESH_QUESTION = "START AGAIN?";
 const REFRESH_WARNING = "YOUR MARKS ON THIS BOARD WILL BE CLEARED.";
 
 /** "6X8 HARD · 3": the pack and level, in the screen's capitals. */
-export function levelTitle(sizeKey: string, difficulty: string, levelText: string): string {
+function levelTitle(sizeKey: string, difficulty: string, levelText: string): string {
   return `${sizeKey} ${difficulty} · ${levelText}`.toUpperCase();
 }
 
@@ -295,7 +295,8 @@ function wireStrokes(page: PuzzlePage, puzzle: PuzzleScreen): void {
   let stroke: { pointer: number; geometry: BoardGeometry; at: CellPoint } | null = null;
   const board = page.board;
   board.addEventListener("pointerdown", (event) => {
-    if (stroke || !event.isPrimary || event.button !== 0) return;
+    // A second finger is no stroke; a new primary pointer means the last one has gone, lifted or not.
+    if (!event.isPrimary || event.button !== 0) return;
     const geometry = page.geometry();
     const at = cellPoint(geometry, event.clientX, event.clientY);
     stroke = { pointer: event.pointerId, geometry, at };
