@@ -14,13 +14,14 @@ import type {
 } from "./platform.ts";
 
 /**
- * A Map as the device's store. `refuses` picks keys whose writes it refuses as a full or blocked store
- * does: the value is kept for the visit and set() says false. Locked bodies run at once, as a tab alone
- * gets its lock at once.
+ * A Map as the device's store. `refuses` picks writes it refuses as a full or blocked store does: the
+ * device keeps what it held (`map`), the value is still read back for the visit, and set() says false.
+ * Locked bodies run at once, as a tab alone gets its lock at once.
  */
 export class MapStore implements ProgressStore {
-  readonly map = new Map<string, string>();
-  refuses: (key: string) => boolean = () => false;
+  readonly map = new Map<string, string>(); // what the device keeps
+  private readonly memory = new Map<string, string>(); // refused values, read back for this visit
+  refuses: (key: string, value: string) => boolean = () => false;
   /** Keys written outside a locked body, in order. */
   readonly writesOutsideLock: string[] = [];
   private locking = false;
@@ -28,15 +29,24 @@ export class MapStore implements ProgressStore {
     for (const [k, v] of Object.entries(initial)) this.map.set(k, v);
   }
   get(key: string): string | null {
-    return this.map.has(key) ? (this.map.get(key) as string) : null;
+    return this.memory.get(key) ?? this.map.get(key) ?? null;
   }
   set(key: string, value: string): boolean {
     if (!this.locking) this.writesOutsideLock.push(key);
+    if (this.refuses(key, String(value))) {
+      this.memory.set(key, String(value));
+      return false;
+    }
+    this.memory.delete(key);
     this.map.set(key, String(value));
-    return !this.refuses(key);
+    return true;
   }
   has(key: string): boolean {
-    return this.map.has(key);
+    return this.get(key) !== null;
+  }
+  remove(key: string): void {
+    this.memory.delete(key);
+    this.map.delete(key);
   }
   locked<T>(body: () => T, after?: (result: T) => void): void {
     this.locking = true;
@@ -48,6 +58,16 @@ export class MapStore implements ProgressStore {
     }
     after?.(result);
   }
+}
+
+/** A store filled to its last byte: it refuses every write that needs more room than the value it replaces. */
+export function fullStore(initial: Record<string, string> = {}): MapStore {
+  const store = new MapStore(initial);
+  store.refuses = (key, value) => {
+    const held = store.map.get(key);
+    return held === undefined || value.length > held.length;
+  };
+  return store;
 }
 
 /** What the scripted ad SDK answers. Tests change these fields before or during a run. */
@@ -220,6 +240,20 @@ export class FakePlatform implements Platform {
 
   screenSize() {
     return { width: this.width, height: this.height };
+  }
+
+  visible = true;
+  private visibilityHandlers: Array<(visible: boolean) => void> = [];
+  pageVisible(): boolean {
+    return this.visible;
+  }
+  onPageVisibility(handler: (visible: boolean) => void): void {
+    this.visibilityHandlers.push(handler);
+  }
+  /** The page goes out of sight or comes back, as when the player switches apps. */
+  setVisible(visible: boolean): void {
+    this.visible = visible;
+    for (const handler of this.visibilityHandlers) handler(visible);
   }
 
   createSound(path: string) {

@@ -9,6 +9,8 @@ export interface TextStore {
   /** False when the device refused the value (full, blocked); it is still read back for this visit. */
   set(key: string, value: string): boolean;
   has(key: string): boolean;
+  /** Takes the key out: a write that must be undone where the key was absent before. */
+  remove(key: string): void;
 }
 
 /** The persistent store, shared by every tab of the game that is open. */
@@ -99,6 +101,10 @@ export interface Platform {
   /** The device's back key; its default is suppressed while a handler is registered. */
   onBackKey(handler: () => void): void;
   screenSize(): { width: number; height: number };
+  /** Whether the page is on screen now (a hidden tab, another app in front, a locked phone: not). */
+  pageVisible(): boolean;
+  /** Calls back each time the page goes out of sight or comes back. */
+  onPageVisibility(handler: (visible: boolean) => void): void;
   createSound(path: string): Sound;
   dialogs: Dialogs;
   openLink(url: string): void;

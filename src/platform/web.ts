@@ -146,6 +146,10 @@ export function createWebPlatform(dialogs: Dialogs): Platform {
       });
     },
     screenSize: () => ({ width: innerWidth, height: innerHeight }),
+    pageVisible: () => document.visibilityState === "visible",
+    onPageVisibility(handler) {
+      document.addEventListener("visibilitychange", () => handler(document.visibilityState === "visible"));
+    },
     createSound: webSound,
     dialogs,
     openLink(url) {

@@ -50,6 +50,14 @@ export class SafeStore implements ProgressStore {
   has(key: string): boolean {
     return this.get(key) !== null;
   }
+  remove(key: string): void {
+    this.memory.delete(key);
+    try {
+      this.backing().removeItem(key);
+    } catch {
+      // Storage the browser refuses holds nothing of ours to remove.
+    }
+  }
 
   /**
    * Without a lock manager the body still runs in one go, its reads and writes in a single task of this

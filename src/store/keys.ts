@@ -23,6 +23,10 @@ export const KEYS = {
   level: "level",
   gdpr: "gdpr",
   consent: "consent",
+  // Added later: each reader copes with the key being absent.
+  boardsInProgress: "boardsInProgress", // boardsInProgress.ts
+  bestTimes: "bestTimes", // bestTimes.ts
+  showClock: "showClock", // "1" shows the clock on the puzzle screen; absent or anything else hides it
 } as const;
 
 export const NO_AVATAR = "17";
@@ -144,11 +148,37 @@ export function readLockState(store: TextStore): Read<LockState> {
   );
 }
 
-/** Records are stored as compact JSON with their members in pack order. True when the store took it. */
-export function writeRecord(store: TextStore, key: string, record: CompletionStatus | LockState): boolean {
+/** A record as it is stored: compact JSON with its members in pack order. */
+export function recordText(record: CompletionStatus | LockState): string {
   const ordered: Record<string, unknown> = {};
   for (const pack of PACK_KEYS) ordered[pack] = record[pack];
-  return store.set(key, JSON.stringify(ordered));
+  return JSON.stringify(ordered);
+}
+
+/** Stores a record (see recordText). True when the store took it. */
+export function writeRecord(store: TextStore, key: string, record: CompletionStatus | LockState): boolean {
+  return store.set(key, recordText(record));
+}
+
+/**
+ * Writes the entries in order, all or none as far as the store allows: when it refuses one, that key and
+ * every key written before it get back what they held (a key that was absent is taken out again), which
+ * never needs more room than the store gave them. True when every entry was taken.
+ */
+export function writeTogether(
+  store: TextStore,
+  entries: ReadonlyArray<readonly [key: string, text: string]>,
+): boolean {
+  const held = entries.map(([key]) => store.get(key));
+  const refused = entries.findIndex(([key, text]) => !store.set(key, text));
+  if (refused < 0) return true;
+  for (let i = refused; i >= 0; i--) {
+    const [key] = entries[i];
+    const before = held[i];
+    if (before === null) store.remove(key);
+    else store.set(key, before);
+  }
+  return false;
 }
 
 /** The simple keys that loadData gives their first-launch value, in the order it writes them. */

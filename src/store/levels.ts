@@ -12,7 +12,7 @@ export type TextGrid = string[][]; // rows top to bottom, cells left to right: "
 export interface LevelRecord {
   puzzle: TextGrid;
   solution: TextGrid;
-  done: "0";
+  done: "0"; // as every level file holds it; nothing reads it (solved levels are in completionStatus)
 }
 
 export type LevelFile = Record<PackDifficulty, LevelRecord[]>;
@@ -70,7 +70,7 @@ export function parseLevelFile(text: string, sizeKey: string): LevelFile | null 
     file[difficulty] = list.map((record: LevelRecord) => ({
       puzzle: record.puzzle,
       solution: record.solution,
-      done: "0",
+      done: "0", // kept as the file has it, though nothing reads it
     }));
   }
   return file;

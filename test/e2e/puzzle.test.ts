@@ -3,7 +3,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { KEYS } from "../../src/store/keys.ts";
-import { usePlayers } from "./browser.ts";
+import { baseUrl, prepareStore, usePlayers } from "./browser.ts";
 import { firstLaunchStore, tapSolution } from "./play.ts";
 
 const players = usePlayers();
@@ -84,5 +84,30 @@ describe("playing the first level", () => {
     expect(shown).toEqual(level2.flat());
 
     expect(game.errors).toEqual([]);
+  });
+});
+
+describe("a locked pack", () => {
+  it.each([
+    ["the address", "puzzle.html?size=11x11&difficulty=hard&levelToPlay=1", {}],
+    [
+      "the stored keys",
+      "puzzle.html",
+      { [KEYS.size]: "11x11", [KEYS.difficulty]: "hard", [KEYS.levelToPlay]: "1" },
+    ],
+  ])("named by %s is not played and pays nothing", async (_by, address, keys) => {
+    // A fresh profile: 5 coins and only 5x5_easy open.
+    const { context, page, errors } = await players.player();
+    await prepareStore(context, page, baseUrl(), firstLaunchStore(keys));
+    const before = await page.evaluate(() => ({ ...localStorage }));
+    await page.goto(baseUrl() + address);
+    await page.locator("#loadFailure").waitFor({ timeout: 15_000 });
+    expect(await page.locator("#loadFailure p").textContent()).toBe("THIS LEVEL COULD NOT BE LOADED");
+    expect(await page.locator("#board [data-row]").count()).toBe(0);
+    await page.waitForTimeout(300);
+    const after = await page.evaluate(() => ({ ...localStorage }));
+    delete after["morvela.reminders"]; // the reminders' own key, no progress
+    expect(after).toEqual(before);
+    expect(errors).toEqual([]);
   });
 });

@@ -47,15 +47,70 @@ async function blockStorage(context: BrowserContext): Promise<void> {
   });
 }
 
+/** Level 1 of 5x5 easy chosen by a player who has solved levels before (no tutorial). */
+const firstLevelStore = (entries: Record<string, string> = {}) =>
+  firstLaunchStore({
+    [KEYS.size]: "5x5",
+    [KEYS.difficulty]: "easy",
+    [KEYS.levelToPlay]: "1",
+    [KEYS.totalLevels]: "3",
+    ...entries,
+  });
+
+/** Fills the site's persistent store to its last byte: one more character anywhere is refused. */
+async function fillToTheLastByte(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    let size = 1 << 20;
+    for (let n = 0; size > 0; n++) {
+      try {
+        localStorage.setItem(`filler${n}`, "x".repeat(size));
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+    // The shortest filler of all, one character longer, no longer fits either.
+    for (let n = 0; ; n++) {
+      try {
+        localStorage.setItem(`f${n}`, "");
+      } catch {
+        break;
+      }
+    }
+  });
+}
+
 describe("progress that cannot be saved", () => {
+  it.each([
+    // The flag and the count keep their lengths; the reward fits only when the balance keeps its digits.
+    { coins: "9", kept: false },
+    { coins: "5", kept: true },
+  ])(
+    "with the store filled to its last byte and $coins coins: flag and reward are kept together ($kept) or not at all",
+    async ({ coins, kept }) => {
+      const { context, page, errors } = await players.player(outsideEU);
+      await prepareStore(context, page, baseUrl(), firstLevelStore({ [KEYS.totalCoins]: coins }));
+      await fillToTheLastByte(page);
+      await page.goto(`${baseUrl()}puzzle.html`);
+      await boardShown(page);
+      await tapSolution(page, easy5x5[0].solution);
+      await page.locator("#panel").waitFor({ state: "visible", timeout: 5_000 });
+      const stored = await page.evaluate(() => ({
+        flag: JSON.parse(localStorage.getItem("completionStatus") ?? "{}")["5x5_easy"][0],
+        levels: localStorage.getItem("totalLevels"),
+        coins: localStorage.getItem("totalCoins"),
+      }));
+      expect(stored).toEqual(
+        kept ? { flag: 1, levels: "4", coins: String(Number(coins) + 2) } : { flag: 0, levels: "3", coins },
+      );
+      expect(await page.locator("#panel .panel-reward").count()).toBe(kept ? 1 : 0);
+      expect(await page.locator("#saveFailed").allTextContents()).toEqual([SAVE_FAILED]);
+      expect(errors).toEqual([]);
+    },
+  );
+
   it("with the store full: the level completes, says once that nothing was saved, and shows no reward", async () => {
     const { context, page, errors } = await players.player(outsideEU);
-    const before = firstLaunchStore({
-      [KEYS.size]: "5x5",
-      [KEYS.difficulty]: "easy",
-      [KEYS.levelToPlay]: "1",
-      [KEYS.totalLevels]: "3",
-    });
+    const before = firstLevelStore();
     await prepareStore(context, page, baseUrl(), before);
     await fillTheStore(context);
     await page.goto(`${baseUrl()}puzzle.html`);

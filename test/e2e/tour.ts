@@ -1,7 +1,8 @@
 // Every screen of the game in each state a player meets, one stop after another: the home screen with its
 // shop, loading toast, save-failed notice and consent dialog; the levels map and its popups; the puzzle
-// screen's seven tutorial screens, the board in every cell state, a wrong board, the completion panel and
-// the load failure; stats with its avatar picker and name prompt; about with its consent dialog; privacy.
+// screen's seven tutorial screens, the board in every cell state, a wrong board, Refresh's question, the
+// completion panel and the load failure; stats with its avatar picker and name prompt; about with its
+// consent dialog; privacy.
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { baseUrl, playerContext, prepareStore, watchErrors } from "./browser.ts";
 import { firstLaunchStore, tapCell, tapSolution } from "./play.ts";
@@ -143,7 +144,11 @@ export async function tourTheGame(browser: Browser, scheme: Scheme, visit: Visit
       for (const { r, c } of [...land.slice(1, -1), water[1]]) await tapCell(page, r, c, 2);
       await page.locator(".puzzle-screen.tone-red").waitFor({ timeout: 2_000 });
       await look("puzzle: wrong board", page);
-      await page.reload();
+      // The marked board would wait for the next visit: Refresh asks, and starts the level afresh.
+      await page.locator("#refresh").tap();
+      await popupShown(page);
+      await look("puzzle: refresh question", page);
+      await Promise.all([page.waitForEvent("load"), page.locator("#refreshYes").tap()]);
       await page.locator("#board [data-row]").first().waitFor();
       await tapSolution(page, solution);
       await page.locator("#panel.shown").waitFor({ timeout: 5_000 });

@@ -1,7 +1,7 @@
 // npm run bench:web [-- --runs 7] [--cpu 4]: the built game in Chromium on a 360 x 640 touch phone.
 // Prints the median over the runs of: each screen's time from navigation to its controls responding, the
-// first launch (loadData on an empty store), tap-to-paint on an 11x11 board, and each page's compressed
-// script. --cpu slows the page's processor by that factor, like a cheap phone.
+// first launch (loadData on an empty store), tap-to-paint and stroke-to-paint on an 11x11 board, and each
+// page's compressed script. --cpu slows the page's processor by that factor, like a cheap phone.
 import { readFileSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
@@ -9,16 +9,17 @@ import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
 import { build, preview } from "vite";
-import { KEYS } from "../../src/store/keys.ts";
+import { defaultLockState, KEYS, recordText } from "../../src/store/keys.ts";
 import { launchBrowser, playerContext, prepareStore } from "../../test/e2e/browser.ts";
 import { firstLaunchStore } from "../../test/e2e/play.ts";
 import { exitWithUsage, readArgsOrExit } from "../cli/args.ts";
 import { median } from "../median.ts";
 
 const root = resolve(import.meta.dirname, "../..");
-const TARGETS = { screen: 150, firstLaunch: 300, tap: 16, scriptKiB: 60 };
+const TARGETS = { screen: 150, firstLaunch: 300, tap: 16, stroke: 16, scriptKiB: 60 };
 const HOME_WAIT_MS = 1000; // the home screen's wait from its load to its start-up
 const BOARD = { size: "11x11", width: 11, height: 11, difficulty: "hard" };
+const BOARD_PACK = `${BOARD.size}_${BOARD.difficulty}`;
 
 const USAGE = "usage: npm run bench:web -- [--runs N] [--cpu RATE]";
 const args = readArgsOrExit(process.argv.slice(2), { strings: ["runs", "cpu"] }, USAGE);
@@ -30,9 +31,12 @@ function option(name: "runs" | "cpu", fallback: number): number {
   return value;
 }
 
-/** The store of a player who has solved one level (no tutorial), with level 1 of 11x11 hard chosen. */
+/** The store of a player who has solved one level (no tutorial) and opened 11x11 hard, its level 1 chosen. */
 function playerStore(): Record<string, string> {
+  const locks = defaultLockState();
+  locks[BOARD_PACK][0] = 0;
   return firstLaunchStore({
+    [KEYS.lockState]: recordText(locks),
     [KEYS.totalLevels]: "1",
     [KEYS.gdpr]: "0",
     [KEYS.size]: BOARD.size,
@@ -178,73 +182,125 @@ async function firstLaunch(bench: Bench, runs: number) {
   return { fromNavigation, startUp };
 }
 
-interface TapProbe {
-  stamped?: number; // the time the browser gave the finger's release (its event's time stamp)
-  received?: number; // the page runs its first handler of the release: the tap reaches the game
-  changed?: number; // the tapped cell's state changed
+interface PaintProbe {
+  stamped?: number; // the time the browser gave the pointer's event (its time stamp)
+  received?: number; // the page runs its first handler of it: the press or move reaches the game
+  changed?: number; // the cell's state changed
   frame?: number; // the first animation frame after that begins
   rendered?: number; // that frame has been rendered (the first task after it)
 }
 
-/** Taps blank cells of the board one by one, noting in the page when each step of a tap happened. */
-async function tapTimes(bench: Bench, runs: number, store: Record<string, string>) {
+/**
+ * Runs in the page: notes when the next pointer event of `type` arrives and when cell (r, c) then
+ * changes state, with the frame that follows. Read back from `window.__paint`.
+ */
+function probePaint({ type, r, c }: { type: string; r: number; c: number }): void {
+  const node = document.querySelector(`#board [data-row="${r}"][data-col="${c}"]`) as HTMLElement;
+  const probe: PaintProbe = {};
+  (window as unknown as { __paint: PaintProbe }).__paint = probe;
+  const before = node.className;
+  addEventListener(
+    type,
+    (event) => {
+      probe.stamped = event.timeStamp;
+      probe.received = performance.now();
+    },
+    { capture: true, once: true },
+  );
+  const observer = new MutationObserver(() => {
+    if (node.className === before) return;
+    observer.disconnect();
+    probe.changed = performance.now();
+    requestAnimationFrame(() => {
+      probe.frame = performance.now();
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        probe.rendered = performance.now();
+      };
+      channel.port2.postMessage(0);
+    });
+  });
+  observer.observe(node, { attributes: true, attributeFilter: ["class"] });
+}
+
+async function paintDone(player: Player): Promise<Required<PaintProbe>> {
+  const done = await player.page.waitForFunction(
+    () => {
+      const probe = (window as unknown as { __paint: PaintProbe }).__paint;
+      return probe.rendered !== undefined ? probe : null;
+    },
+    null,
+    { timeout: 5_000, polling: 20 },
+  );
+  return (await done.jsonValue()) as Required<PaintProbe>;
+}
+
+async function cellMiddle(player: Player, r: number, c: number): Promise<{ x: number; y: number }> {
+  const box = await player.page.locator(`#board [data-row="${r}"][data-col="${c}"]`).boundingBox();
+  if (!box) throw new Error(`cell ${r},${c} is not on the screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const figures = (probes: Required<PaintProbe>[]) => ({
+  toFrame: probes.map((p) => p.frame - p.received),
+  toRendered: probes.map((p) => p.rendered - p.received),
+  toChange: probes.map((p) => p.changed - p.received),
+  delivery: probes.map((p) => p.received - p.stamped),
+});
+
+/** The puzzle screen of the bench's board, installed, with its level's puzzle grid. */
+async function boardPlayer(bench: Bench, store: Record<string, string>) {
   const player = await newPlayer(bench, store);
   await install(bench, player);
   await visit(bench, player, "puzzle.html");
-  const { page } = player;
   const puzzle: string[][] = JSON.parse(store[BOARD.size])[BOARD.difficulty][0].puzzle;
+  return { player, puzzle };
+}
+
+/** Taps blank cells of the board one by one; a tap marks its cell as the finger presses. */
+async function tapTimes(bench: Bench, runs: number, store: Record<string, string>) {
+  const { player, puzzle } = await boardPlayer(bench, store);
   const blanks = puzzle.flatMap((row, r) => row.flatMap((text, c) => (text === "-" ? [[r, c]] : [])));
-  const probes: Required<TapProbe>[] = [];
+  const probes: Required<PaintProbe>[] = [];
   for (const [r, c] of blanks.slice(0, Math.max(30, runs * 5))) {
-    const cell = page.locator(`#board [data-row="${r}"][data-col="${c}"]`);
-    const box = await cell.boundingBox();
-    if (!box) throw new Error(`cell ${r},${c} is not on the screen`);
-    await cell.evaluate((node) => {
-      const probe: TapProbe = {};
-      (window as unknown as { __tap: TapProbe }).__tap = probe;
-      const before = node.className;
-      addEventListener(
-        "pointerup",
-        (event) => {
-          probe.stamped = event.timeStamp;
-          probe.received = performance.now();
-        },
-        { capture: true, once: true },
-      );
-      const observer = new MutationObserver(() => {
-        if (node.className === before) return;
-        observer.disconnect();
-        probe.changed = performance.now();
-        requestAnimationFrame(() => {
-          probe.frame = performance.now();
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            probe.rendered = performance.now();
-          };
-          channel.port2.postMessage(0);
-        });
-      });
-      observer.observe(node, { attributes: true, attributeFilter: ["class"] });
-    });
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    const done = await page.waitForFunction(
-      () => {
-        const probe = (window as unknown as { __tap: TapProbe }).__tap;
-        return probe.rendered !== undefined ? probe : null;
-      },
-      null,
-      { timeout: 5_000, polling: 20 },
-    );
-    probes.push((await done.jsonValue()) as Required<TapProbe>);
-    await page.waitForTimeout(60); // taps a player's distance apart, never a double tap
+    const { x, y } = await cellMiddle(player, r, c);
+    await player.page.evaluate(probePaint, { type: "pointerdown", r, c });
+    await player.page.touchscreen.tap(x, y);
+    probes.push(await paintDone(player));
+    await player.page.waitForTimeout(60); // taps a player's distance apart, never a double tap
   }
   await player.context.close();
-  return {
-    toFrame: probes.map((p) => p.frame - p.received),
-    toRendered: probes.map((p) => p.rendered - p.received),
-    toChange: probes.map((p) => p.changed - p.received),
-    delivery: probes.map((p) => p.received - p.stamped),
-  };
+  return figures(probes);
+}
+
+/**
+ * Finger strokes along the board's blank rows, one move a cell, each move's cell timed from the move
+ * reaching the page; every stroke is taken back after it, so the rows are blank for the next run.
+ */
+async function strokeTimes(bench: Bench, runs: number, store: Record<string, string>) {
+  const { player, puzzle } = await boardPlayer(bench, store);
+  const { page } = player;
+  const rows = puzzle.flatMap((row, r) => (row.every((text) => text === "-") ? [r] : []));
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", point?: { x: number; y: number }) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: point ? [point] : [] });
+  const probes: Required<PaintProbe>[] = [];
+  for (let run = 0; run < runs; run++) {
+    for (const r of rows) {
+      await touch("touchStart", await cellMiddle(player, r, 0));
+      for (let c = 1; c < BOARD.width; c++) {
+        const point = await cellMiddle(player, r, c);
+        await page.evaluate(probePaint, { type: "pointermove", r, c });
+        await touch("touchMove", point);
+        probes.push(await paintDone(player));
+      }
+      await touch("touchEnd");
+      await page.locator("#undo").click();
+    }
+  }
+  await cdp.detach();
+  await player.context.close();
+  return figures(probes);
 }
 
 /** Each page's scripts as the browser fetches them: its module, the chunks it preloads, plain scripts. */
@@ -304,18 +360,27 @@ async function main(): Promise<void> {
     );
     console.log(`  navigation to #play enabled            ${ms(median(launch.fromNavigation)).padStart(10)}`);
 
-    const taps = await tapTimes(bench, runs, store);
-    const tap = median(taps.toFrame);
-    console.log(
-      `\nTap to paint on ${BOARD.size} (${taps.toFrame.length} taps, from the tap reaching the page)`,
-    );
-    console.log(
-      `  to the next frame after the change    ${ms(tap).padStart(10)}  ${verdict(tap, TARGETS.tap)}`,
-    );
-    console.log(`  to that frame rendered                 ${ms(median(taps.toRendered)).padStart(10)}`);
-    console.log(`  to the cell's change (the game's work) ${ms(median(taps.toChange)).padStart(10)}`);
-    console.log(`  slowest, to the next frame             ${ms(Math.max(...taps.toFrame)).padStart(10)}`);
-    console.log(`  (browser's own delivery of the touch   ${ms(median(taps.delivery)).padStart(10)})`);
+    const paints = {
+      tap: { name: "Tap", probes: await tapTimes(bench, runs, store), event: "the press" },
+      stroke: { name: "Stroke", probes: await strokeTimes(bench, runs, store), event: "each move" },
+    };
+    for (const [kind, { name, probes, event }] of Object.entries(paints)) {
+      const toFrame = median(probes.toFrame);
+      const target = TARGETS[kind as keyof typeof paints];
+      console.log(
+        `\n${name} to paint on ${BOARD.size} (${probes.toFrame.length} cells, from ${event} reaching the page)`,
+      );
+      console.log(
+        `  to the next frame after the change    ${ms(toFrame).padStart(10)}  ${verdict(toFrame, target)}`,
+      );
+      console.log(`  to that frame rendered                 ${ms(median(probes.toRendered)).padStart(10)}`);
+      console.log(`  to the cell's change (the game's work) ${ms(median(probes.toChange)).padStart(10)}`);
+      const slowest = Math.max(...probes.toFrame);
+      console.log(
+        `  slowest, to the next frame             ${ms(slowest).padStart(10)}  ${verdict(slowest, target)}`,
+      );
+      console.log(`  (browser's own delivery of the event   ${ms(median(probes.delivery)).padStart(10)})`);
+    }
 
     console.log("\nScript per page (gzip, every chunk the page loads)");
     for (const page of scriptSizes(outDir)) {

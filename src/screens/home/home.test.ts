@@ -49,7 +49,7 @@ interface Scene {
   home: HomeScreen;
   popup: Popup;
   log: string[];
-  shows: { sound: boolean | null; autofill: boolean | null; enabled: boolean | null };
+  shows: { sound: boolean | null; autofill: boolean | null; clock: boolean | null; enabled: boolean | null };
 }
 
 function scene(options: { store?: Record<string, string>; timeZone?: string } = {}): Scene {
@@ -59,7 +59,7 @@ function scene(options: { store?: Record<string, string>; timeZone?: string } = 
     now: () => Date.now(),
   });
   const log: string[] = [];
-  const shows: Scene["shows"] = { sound: null, autofill: null, enabled: null };
+  const shows: Scene["shows"] = { sound: null, autofill: null, clock: null, enabled: null };
   const view = {
     showSound: (on: boolean) => {
       shows.sound = on;
@@ -68,6 +68,10 @@ function scene(options: { store?: Record<string, string>; timeZone?: string } = 
     showAutofill: (on: boolean) => {
       shows.autofill = on;
       log.push(`showAutofill:${on}`);
+    },
+    showClock: (on: boolean) => {
+      shows.clock = on;
+      log.push(`showClock:${on}`);
     },
     setControlsEnabled: (enabled: boolean) => {
       shows.enabled = enabled;
@@ -129,16 +133,17 @@ describe("the home screen's start-up", () => {
     const { platform, home, log } = scene();
     platform.fireDeviceReady();
     home.onLoad();
-    expect(log).toEqual(["enabled:false", "showSound:true", "showAutofill:true"]);
+    expect(log).toEqual(["enabled:false", "showSound:true", "showAutofill:true", "showClock:false"]);
     await vi.advanceTimersByTimeAsync(REGISTER_DELAY_MS - 1);
     expect(platform.backHandler).toBeNull();
-    expect(log).toHaveLength(3);
+    expect(log).toHaveLength(4);
     await vi.advanceTimersByTimeAsync(1);
-    expect(log.slice(3)).toEqual([
+    expect(log.slice(4)).toEqual([
       `toast:${LOADING_TOAST}`,
       ...SIZE_KEYS.map(() => "readFile"),
       "showSound:true",
       "showAutofill:true",
+      "showClock:false",
       "sound:sound/coin2.mp3",
       "ads:initialise",
       "enabled:true",
@@ -161,13 +166,13 @@ describe("the home screen's start-up", () => {
   });
 
   it("runs whole again on a later visit, toast included, reading no file and changing no value", async () => {
-    const store = startedStore({ totalCoins: "37", sound: "0", autofill: "0" });
+    const store = startedStore({ totalCoins: "37", sound: "0", autofill: "0", showClock: "1" });
     const { platform, log, shows } = await started({ store });
     expect(log).toContain(`toast:${LOADING_TOAST}`);
     expect(log).not.toContain("readFile");
     expect(log).toContain("ads:initialise");
     expect(Object.fromEntries(platform.store.map)).toEqual({ ...store, gdpr: "0" });
-    expect(shows).toEqual({ sound: false, autofill: false, enabled: true });
+    expect(shows).toEqual({ sound: false, autofill: false, clock: true, enabled: true });
   });
 
   it("shows the consent dialog to a player in the EU and starts the ad SDK only once answered", async () => {
@@ -196,7 +201,7 @@ describe("the home screen's controls", () => {
     popupHeading: s.popup.heading.textContent,
   });
 
-  it("ignore taps while the game starts, the auto-fill toggle excepted", async () => {
+  it("ignore taps while the game starts, the play settings excepted", async () => {
     const s = scene({ store: startedStore() });
     s.platform.fireDeviceReady();
     s.home.onLoad();
@@ -207,6 +212,19 @@ describe("the home screen's controls", () => {
     expect(effects(s)).toEqual(before);
     s.home.tapAutofill();
     expect(s.platform.store.get("autofill")).toBe("0");
+    s.home.tapClock();
+    expect(s.platform.store.get("showClock")).toBe("1");
+  });
+
+  it.each([
+    [null, "1", true], // off until the player turns it on
+    ["1", "0", false],
+    ["0", "1", true],
+  ])("turn the clock setting %j into %j (on: %s)", async (stored, next, on) => {
+    const s = await started({ store: startedStore(stored === null ? {} : { showClock: stored }) });
+    expect(s.shows.clock).toBe(stored === "1");
+    s.home.tapClock();
+    expect([s.platform.store.get("showClock"), s.shows.clock]).toEqual([next, on]);
   });
 
   it("refuse an early tap where the player sees it: the control shakes and the loading toast shows", async () => {

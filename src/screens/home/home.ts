@@ -1,4 +1,4 @@
-// The home screen's behaviour: its start-up sequence, its two toggles and where its controls lead. The
+// The home screen's behaviour: its start-up sequence, its settings toggles and where its controls lead. The
 // view is reached only through HomeView, so this runs against any drawing of the screen.
 import { type RewardedVideo, startHomeAds } from "../../ads/index.ts";
 import { config } from "../../config.ts";
@@ -20,6 +20,7 @@ export type HomeControl = "play" | "stats" | "shop" | "rate" | "sound" | "more";
 export interface HomeView {
   showSound(on: boolean): void;
   showAutofill(on: boolean): void;
+  showClock(on: boolean): void;
   /** The six controls respond (true) or ignore taps (false). */
   setControlsEnabled(enabled: boolean): void;
   /** A control tapped before the screen is ready shakes its head. */
@@ -32,6 +33,8 @@ export interface HomeScreen {
   onLoad(): void;
   tap(control: HomeControl): void;
   tapAutofill(): void;
+  /** The play setting that puts the time on the puzzle screen; off until the player turns it on. */
+  tapClock(): void;
   tapMaker(): void;
 }
 
@@ -54,6 +57,7 @@ export function createHomeScreen(options: HomeOptions): HomeScreen {
   const showStoredToggles = () => {
     view.showSound(isOn(store, KEYS.sound));
     view.showAutofill(isOn(store, KEYS.autofill));
+    view.showClock(isOn(store, KEYS.showClock));
   };
 
   const onDeviceReady = async () => {
@@ -102,6 +106,7 @@ export function createHomeScreen(options: HomeOptions): HomeScreen {
       // Until the first start-up the toggles show the defaults they are about to get.
       view.showSound(store.has(KEYS.sound) ? isOn(store, KEYS.sound) : true);
       view.showAutofill(store.has(KEYS.autofill) ? isOn(store, KEYS.autofill) : true);
+      view.showClock(isOn(store, KEYS.showClock));
       setTimeout(() => {
         platform.onDeviceReady(() => void onDeviceReady());
         // The home screen is the way out: its back key closes the app.
@@ -119,6 +124,9 @@ export function createHomeScreen(options: HomeOptions): HomeScreen {
     },
     tapAutofill() {
       view.showAutofill(toggleSetting(store, KEYS.autofill));
+    },
+    tapClock() {
+      view.showClock(toggleSetting(store, KEYS.showClock));
     },
     tapMaker() {
       platform.openLink(config.makerSite);

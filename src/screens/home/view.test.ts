@@ -23,6 +23,8 @@ describe("the home page", () => {
       "more",
       "autofillLabel",
       "autofill",
+      "showClockLabel",
+      "showClock",
       "maker",
     ]);
     expect(root.querySelector("img")?.className).toBe("home-logo"); // the logo comes first
@@ -36,6 +38,7 @@ describe("the home page", () => {
       "img/more.png",
     ]);
     expect(root.querySelector("#autofillLabel")?.textContent).toBe("AUTO-FILL WATER");
+    expect(root.querySelector("#showClockLabel")?.textContent).toBe("SHOW CLOCK");
     expect(root.querySelector("#maker")?.textContent).toBe("TARNWICK APPS");
   });
 
@@ -46,8 +49,11 @@ describe("the home page", () => {
     const { root, page: home } = page();
     home.showSound(on);
     home.showAutofill(on);
+    home.showClock(on);
     expect(root.querySelector("#sound img")?.getAttribute("src")).toBe(sound);
     expect(root.querySelector("#autofill img")?.getAttribute("src")).toBe(autofill);
+    expect(root.querySelector("#showClock img")?.getAttribute("src")).toBe(autofill);
+    expect(root.querySelector("#showClock")?.getAttribute("aria-pressed")).toBe(String(on));
   });
 
   it("makes the six controls inert and back, never the auto-fill toggle or the maker line", () => {
@@ -61,9 +67,16 @@ describe("the home page", () => {
 
   it("hands each tap to the screen", () => {
     const { root, page: home } = page();
-    const screen = { ready: true, onLoad: vi.fn(), tap: vi.fn(), tapAutofill: vi.fn(), tapMaker: vi.fn() };
+    const screen = {
+      ready: true,
+      onLoad: vi.fn(),
+      tap: vi.fn(),
+      tapAutofill: vi.fn(),
+      tapClock: vi.fn(),
+      tapMaker: vi.fn(),
+    };
     wireHomePage(home, screen satisfies HomeScreen);
-    for (const id of ["play", "stats", "shop", "rate", "sound", "more", "autofill", "maker"]) {
+    for (const id of ["play", "stats", "shop", "rate", "sound", "more", "autofill", "showClock", "maker"]) {
       (root.querySelector(`#${id}`) as HTMLButtonElement).click();
     }
     expect(screen.tap.mock.calls.map(([control]) => control)).toEqual([
@@ -75,15 +88,25 @@ describe("the home page", () => {
       "more",
     ]);
     expect(screen.tapAutofill).toHaveBeenCalledTimes(1);
+    expect(screen.tapClock).toHaveBeenCalledTimes(1);
     expect(screen.tapMaker).toHaveBeenCalledTimes(1);
   });
 
-  it("toggles auto-fill from anywhere on its pill, and hands a press on an inert control to the screen", () => {
+  it("toggles a play setting from anywhere on its pill, and hands a press on an inert control to the screen", () => {
     const { root, page: home } = page();
-    const screen = { ready: false, onLoad: vi.fn(), tap: vi.fn(), tapAutofill: vi.fn(), tapMaker: vi.fn() };
+    const screen = {
+      ready: false,
+      onLoad: vi.fn(),
+      tap: vi.fn(),
+      tapAutofill: vi.fn(),
+      tapClock: vi.fn(),
+      tapMaker: vi.fn(),
+    };
     wireHomePage(home, screen satisfies HomeScreen);
     (root.querySelector("#autofillLabel") as HTMLElement).click();
+    (root.querySelector("#showClockLabel") as HTMLElement).click();
     expect(screen.tapAutofill).toHaveBeenCalledTimes(1);
+    expect(screen.tapClock).toHaveBeenCalledTimes(1);
     home.setControlsEnabled(false);
     const press = (id: string) =>
       root.querySelector(`#${id} img`)?.dispatchEvent(new Event("pointerdown", { bubbles: true }));

@@ -1,10 +1,11 @@
-// The home screen's page: logo, play button, the row of five square buttons, the auto-fill line and the
-// maker line, top to bottom.
+// The home screen's page: logo, play button, the row of five square buttons, the play settings (auto-fill
+// and clock lines) and the maker line, top to bottom.
 import { button, el, picture, replay } from "../../ui/dom.ts";
 import type { HomeControl, HomeScreen, HomeView } from "./home.ts";
 import { TOGGLE_IMAGES } from "./toggles.ts";
 
 const AUTOFILL_LABEL = "AUTO-FILL WATER";
+const CLOCK_LABEL = "SHOW CLOCK";
 const MAKER_NAME = "TARNWICK APPS";
 
 const SQUARES: ReadonlyArray<{ id: HomeControl; image: string; label: string }> = [
@@ -21,6 +22,9 @@ export interface HomePage extends HomeView {
   readonly autofill: HTMLButtonElement;
   /** The whole auto-fill pill, label and switch: a tap anywhere on it toggles. */
   readonly autofillLine: HTMLElement;
+  readonly clock: HTMLButtonElement;
+  /** The clock's pill, alike. */
+  readonly clockLine: HTMLElement;
   readonly maker: HTMLButtonElement;
 }
 
@@ -39,14 +43,20 @@ export function buildHomePage(root: HTMLElement): HomePage {
   }
   const soundImage = squares.sound.querySelector("img") as HTMLImageElement;
 
-  const line = el("div", "home-autofill");
-  const label = el("span", "home-autofill-label", AUTOFILL_LABEL);
-  label.id = "autofillLabel";
-  const autofillImage = picture(TOGGLE_IMAGES.autofill.on, "");
-  const autofill = button("autofill", "home-autofill-toggle", AUTOFILL_LABEL, autofillImage);
-  autofill.removeAttribute("aria-label");
-  autofill.setAttribute("aria-labelledby", label.id);
-  line.append(label, autofill);
+  // A play setting's pill: its label and a small switch, each class named after the setting.
+  const settingLine = (id: string, text: string, src: string, look: string) => {
+    const line = el("div", look);
+    const label = el("span", `${look}-label`, text);
+    label.id = `${id}Label`;
+    const image = picture(src, "");
+    const toggle = button(id, `${look}-toggle`, text, image);
+    toggle.removeAttribute("aria-label");
+    toggle.setAttribute("aria-labelledby", label.id);
+    line.append(label, toggle);
+    return { line, toggle, image };
+  };
+  const autofillSetting = settingLine("autofill", AUTOFILL_LABEL, TOGGLE_IMAGES.autofill.on, "home-autofill");
+  const clockSetting = settingLine("showClock", CLOCK_LABEL, TOGGLE_IMAGES.showClock.off, "home-clock");
 
   const maker = button(
     "maker",
@@ -56,23 +66,29 @@ export function buildHomePage(root: HTMLElement): HomePage {
     el("span", "", MAKER_NAME),
   );
 
-  screen.append(logo, play, row, line, maker);
+  screen.append(logo, play, row, autofillSetting.line, clockSetting.line, maker);
   root.replaceChildren(screen);
 
   const six = Object.values(squares);
   return {
     screen,
     controls: squares,
-    autofill,
-    autofillLine: line,
+    autofill: autofillSetting.toggle,
+    autofillLine: autofillSetting.line,
+    clock: clockSetting.toggle,
+    clockLine: clockSetting.line,
     maker,
     showSound(on) {
       soundImage.src = on ? TOGGLE_IMAGES.sound.on : TOGGLE_IMAGES.sound.off;
       squares.sound.setAttribute("aria-pressed", String(on));
     },
     showAutofill(on) {
-      autofillImage.src = on ? TOGGLE_IMAGES.autofill.on : TOGGLE_IMAGES.autofill.off;
-      autofill.setAttribute("aria-pressed", String(on));
+      autofillSetting.image.src = on ? TOGGLE_IMAGES.autofill.on : TOGGLE_IMAGES.autofill.off;
+      autofillSetting.toggle.setAttribute("aria-pressed", String(on));
+    },
+    showClock(on) {
+      clockSetting.image.src = on ? TOGGLE_IMAGES.showClock.on : TOGGLE_IMAGES.showClock.off;
+      clockSetting.toggle.setAttribute("aria-pressed", String(on));
     },
     setControlsEnabled(enabled) {
       for (const control of six) control.disabled = !enabled;
@@ -95,5 +111,6 @@ export function wireHomePage(page: HomePage, home: HomeScreen): void {
     if (entry?.[1].disabled) home.tap(entry[0]);
   });
   page.autofillLine.addEventListener("click", () => home.tapAutofill());
+  page.clockLine.addEventListener("click", () => home.tapClock());
   page.maker.addEventListener("click", () => home.tapMaker());
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MapStore } from "../../platform/fake.ts";
-import { defaultCompletionStatus, readCompletionStatus, writeRecord } from "../../store/keys.ts";
+import { fullStore, MapStore } from "../../platform/fake.ts";
+import { defaultCompletionStatus, readCompletionStatus, recordText, writeRecord } from "../../store/keys.ts";
 import { type CheckMode, type Completion, recordCompletion, verify } from "./completion.ts";
 import { rows } from "./fixtures.ts";
 import type { StartValues } from "./level.ts";
@@ -17,13 +17,18 @@ describe("verify", () => {
   });
 });
 
-/** Start values of 5x5 easy with the given levels already solved. */
-function start(solved: number[], coins = 10, levels = 30): StartValues {
+/** Start values of a pack (5x5 easy unless told) with the given levels already solved. */
+function start(
+  solved: number[],
+  coins = 10,
+  levels = 30,
+  [sizeKey, difficulty] = ["5x5", "easy"],
+): StartValues {
   const completion = defaultCompletionStatus();
-  for (const n of solved) completion["5x5_easy"][n - 1] = 1;
+  for (const n of solved) completion[`${sizeKey}_${difficulty}`][n - 1] = 1;
   return {
-    sizeKey: "5x5",
-    difficulty: "easy",
+    sizeKey,
+    difficulty,
     levelText: "",
     coins,
     levels,
@@ -54,12 +59,12 @@ function watchWrites(store: MapStore) {
 function record(solved: number[], level: number, mode: CheckMode) {
   const completion = defaultCompletionStatus();
   for (const n of solved) completion["5x5_easy"][n - 1] = 1;
-  const store = new MapStore({ totalCoins: "99", totalLevels: "99" });
+  const store = new MapStore({ totalCoins: "99", totalLevels: "99", size: "5x5", difficulty: "easy" });
   writeRecord(store, "completionStatus", completion);
   store.writesOutsideLock.length = 0;
   const written = watchWrites(store).asked;
   let done: Completion | null = null;
-  recordCompletion(store, start([]), level, mode, (result) => {
+  recordCompletion(store, start([]), level, mode, null, (result) => {
     done = result;
   });
   if (done === null) throw new Error("the fake store runs a locked write at once");
@@ -190,7 +195,7 @@ describe("completing a level", () => {
     const before = defaultCompletionStatus();
     before["9x13_hard"][9] = 1;
     writeRecord(store, "completionStatus", before);
-    recordCompletion(store, start([]), 10, "", () => undefined);
+    recordCompletion(store, start([]), 10, "", null, () => undefined);
     const text = store.get("completionStatus") ?? "";
     const stored = JSON.parse(text);
     expect(stored["5x5_easy"]).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 0, 1]);
@@ -201,7 +206,7 @@ describe("completing a level", () => {
 
   it("falls back to the start-up values for keys that are now absent or damaged", () => {
     const store = new MapStore({ totalCoins: "lots", completionStatus: "{" });
-    recordCompletion(store, start([3], 10, 30), 1, "", () => undefined);
+    recordCompletion(store, start([3], 10, 30), 1, "", null, () => undefined);
     expect([store.get("totalCoins"), store.get("totalLevels"), store.get("levelToPlay")]).toEqual([
       "12",
       "31",
@@ -212,26 +217,95 @@ describe("completing a level", () => {
   });
 
   it("writes the completion record first, then count, balance and next level, all under the lock", () => {
-    const store = new MapStore();
+    const store = new MapStore({ size: "5x5", difficulty: "easy" });
     const order = watchWrites(store).asked;
-    recordCompletion(store, start([]), 1, "", () => undefined);
+    recordCompletion(store, start([]), 1, "", null, () => undefined);
     expect(order).toEqual(["completionStatus", "totalLevels", "totalCoins", "levelToPlay"]);
     expect(store.writesOutsideLock).toEqual([]);
   });
 
   it.each([
-    { refused: "completionStatus", stored: ["levelToPlay"], rewarded: false },
-    { refused: "totalLevels", stored: ["completionStatus", "totalCoins", "levelToPlay"], rewarded: true },
-    { refused: "totalCoins", stored: ["completionStatus", "totalLevels", "levelToPlay"], rewarded: false },
-  ])("with $refused refused: stores $stored, shows a reward: $rewarded", ({ refused, stored, rewarded }) => {
-    const store = new MapStore();
-    const { taken } = watchWrites(store);
-    store.refuses = (key) => key === refused;
+    { case: "the balance grows a digit (9 to 11)", coins: "9", levels: "30", mode: "", kept: false },
+    { case: "the count grows a digit (9 to 10)", coins: "5", levels: "9", mode: "", kept: false },
+    { case: "neither grows a digit", coins: "5", levels: "30", mode: "", kept: true },
+    { case: "a direct solve's count grows a digit", coins: "9", levels: "99", mode: "solve", kept: false },
+    { case: "a direct solve pays nothing to grow", coins: "9", levels: "30", mode: "solve", kept: true },
+  ] as const)(
+    "in a full store where $case: flag, count and reward are kept: $kept",
+    ({ coins, levels, mode, kept }) => {
+      const store = fullStore({
+        size: "5x5",
+        difficulty: "easy",
+        totalCoins: coins,
+        totalLevels: levels,
+        completionStatus: recordText(defaultCompletionStatus()),
+      });
+      const before = new Map(store.map);
+      let done: Completion | null = null;
+      recordCompletion(store, start([]), 1, mode, null, (result) => {
+        done = result;
+      });
+      const changed = (key: string) => store.map.get(key) !== before.get(key);
+      const paid = kept && mode !== "solve";
+      expect([changed("completionStatus"), changed("totalLevels"), changed("totalCoins")]).toEqual([
+        kept,
+        kept,
+        paid,
+      ]);
+      expect(done).toMatchObject({ rewarded: paid });
+      // What the visit reads back is what the device kept.
+      for (const key of ["completionStatus", "totalLevels", "totalCoins"])
+        expect(store.get(key)).toBe(store.map.get(key));
+    },
+  );
+
+  it("pays nothing when the store refuses the flag itself", () => {
+    const store = new MapStore({ size: "5x5", difficulty: "easy", totalCoins: "5", totalLevels: "3" });
+    store.refuses = (key) => key === "completionStatus";
     let done: Completion | null = null;
-    recordCompletion(store, start([]), 1, "", (result) => {
+    recordCompletion(store, start([]), 1, "", null, (result) => {
       done = result;
     });
-    expect(taken).toEqual(stored);
-    expect(done).toMatchObject({ rewarded });
+    expect([
+      store.map.has("completionStatus"),
+      store.map.get("totalLevels"),
+      store.map.get("totalCoins"),
+    ]).toEqual([false, "3", "5"]);
+    expect(done).toMatchObject({ rewarded: false });
+  });
+});
+
+describe("the next level after one opened through the address", () => {
+  // The player opened 10x10 medium level 1 by its address; the store still names the pack chosen before.
+  const stored = { size: "5x5", difficulty: "easy", levelToPlay: "4" };
+  const next = (store: MapStore) => [store.get("size"), store.get("difficulty"), store.get("levelToPlay")];
+
+  it.each([
+    { case: "a store with room", store: () => new MapStore(stored), kept: ["10x10", "medium", "2"] },
+    { case: "a full store", store: () => fullStore(stored), kept: ["5x5", "easy", "4"] },
+  ])("is stored with its pack, all or none: $case keeps $kept", ({ store, kept }) => {
+    const s = store();
+    recordCompletion(s, start([], 10, 30, ["10x10", "medium"]), 1, "", null, () => undefined);
+    expect(next(s)).toEqual(kept);
+  });
+});
+
+describe("the time of a completion", () => {
+  const best = (ms: number) => JSON.stringify({ "5x5_easy": [ms, ...new Array(9).fill(null)] });
+
+  it.each([
+    { case: "a first time", stored: null, time: 83_000, best: 83_000 },
+    { case: "a faster time", stored: 90_000, time: 83_000, best: 83_000 },
+    { case: "a slower time", stored: 60_000, time: 83_000, best: 60_000 },
+    { case: "a board the Solve button solved", stored: 60_000, time: null, best: 60_000 },
+    { case: "a board the Solve button solved, no best yet", stored: null, time: null, best: null },
+  ])("$case: the best is $best", ({ stored, time, best: expected }) => {
+    const store = new MapStore(stored === null ? {} : { bestTimes: best(stored) });
+    let done: Completion | null = null;
+    recordCompletion(store, start([]), 1, time === null ? "solve" : "", time, (result) => {
+      done = result;
+    });
+    expect(done).toMatchObject({ time, best: expected });
+    expect(store.get("bestTimes")).toBe(expected === null ? null : best(expected));
   });
 });

@@ -1,5 +1,6 @@
 // Small level files for the puzzle screen's tests.
 import { PACK_DIFFICULTIES, type PackDifficulty } from "../../store/catalogue.ts";
+import { defaultLockState, recordText } from "../../store/keys.ts";
 import type { LevelFile, LevelRecord, TextGrid } from "../../store/levels.ts";
 
 export const rows = (...lines: string[]): TextGrid => lines.map((line) => line.split(" "));
@@ -54,3 +55,11 @@ export function levelFile(
 }
 
 export const fileText = (file: LevelFile) => JSON.stringify(file);
+
+/** The stored lock record of a player who has opened every pack, or only the given ones (and 5x5_easy). */
+export function openPacks(...packs: string[]): string {
+  const locks = defaultLockState();
+  for (const [pack, entry] of Object.entries(locks))
+    if (packs.length === 0 || packs.includes(pack)) locks[pack] = [0, entry[1]];
+  return recordText(locks);
+}

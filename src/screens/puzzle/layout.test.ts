@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { boardLayout, panelLayout, tutorialLayout } from "./layout.ts";
+import { SIZE_KEYS, sizeOf } from "../../store/catalogue.ts";
+import { BOTTOM_BAR_PX, boardLayout, panelLayout, placeBoard, TOP_BAR_PX, tutorialLayout } from "./layout.ts";
 
 describe("board layout", () => {
   // The first two rows are the worked values of the game's description for a 360 x 640 phone.
@@ -78,12 +79,44 @@ describe("board layout", () => {
   });
 });
 
+describe("the board between the bars", () => {
+  const screens = [
+    [360, 640],
+    [412, 915],
+    [768, 1024],
+    [640, 360],
+    [320, 480],
+  ];
+  const cases = screens.flatMap(([w, h]) => SIZE_KEYS.map((size) => ({ w, h, size })));
+
+  it.each(cases)(
+    "$size on $w x $h ends above the bottom bar and its pictures clear the top bar",
+    ({ w, h, size }) => {
+      const { width, height } = sizeOf(size) as { width: number; height: number };
+      const { layout, top } = placeBoard(w, h, height, width);
+      expect(top).toBeGreaterThanOrEqual(TOP_BAR_PX + 0.3 * layout.cellSize - 1e-9);
+      expect(top + layout.boardHeight).toBeLessThanOrEqual(h - BOTTOM_BAR_PX + 0.5);
+      expect(width * (layout.cellSize + 2)).toBeLessThanOrEqual(w);
+    },
+  );
+
+  it.each([
+    { case: "5x5 on 360x640", w: 360, h: 640, rows: 5, cols: 5 },
+    { case: "11x11 on 360x640", w: 360, h: 640, rows: 11, cols: 11 },
+    { case: "9x15 on 412x915", w: 412, h: 915, rows: 15, cols: 9 },
+  ])("$case has room below: it keeps the whole screen's sizes and margin", ({ w, h, rows, cols }) => {
+    const full = boardLayout(w, h, rows, cols);
+    expect(placeBoard(w, h, rows, cols)).toEqual({ layout: full, top: full.topMargin });
+  });
+});
+
 describe("completion panel layout", () => {
   it("is a square of 0.8 · Ws centred on a 360 x 640 screen", () => {
     const p = panelLayout(360, 640);
     expect([p.width, p.height, p.left, p.bottom]).toEqual([288, 288, 36, 176]);
     expect(p.topLineHeight + p.messageHeight + p.rewardHeight + p.actionHeight).toBeCloseTo(0.85 * 288, 9);
     expect([p.topLineFont, p.messageFont]).toEqual([14.4, 23.04]);
+    expect([p.timeHeight, p.timeFont]).toEqual([28.8, 14.4]); // the time line fits in what is left
     expect(p.buttonWidth).toBeCloseTo(86.4, 9);
     expect(p.buttonLefts.map((x) => x / 288)).toEqual([0.025, 0.35, 0.675]);
     expect(p.buttonBottom).toBe(10);

@@ -33,6 +33,40 @@ export function boardLayout(
   return { fit, cellSize, rowPitch, boardHeight, topMargin, fontSize };
 }
 
+export const TOP_BAR_PX = 52; // the top bar's height in puzzle.css
+export const BOTTOM_BAR_PX = 56; // the bar below the board (undo, redo, the level's name), puzzle.css
+const PICTURE_RAISE = 0.3; // pictures stand this share of a cell above it (puzzle.css)
+
+export interface BoardPlacement {
+  layout: BoardLayout;
+  top: number; // px from the screen's top to the board's
+}
+
+/**
+ * Where the board stands between the two bars. It is sized for the whole screen and given its top margin
+ * as above, but starts low enough that its top row's raised pictures clear the top bar. A board that would
+ * then reach into the bottom bar is sized again for a screen shorter by as much as it reaches in, until it
+ * ends above the bar; boards with room below keep the whole screen's sizes.
+ */
+export function placeBoard(
+  width: number,
+  height: number,
+  rows: number,
+  cols: number,
+  sizeRows: number = rows,
+): BoardPlacement {
+  const floor = height - BOTTOM_BAR_PX;
+  let room = height;
+  for (;;) {
+    const layout = boardLayout(width, room, rows, cols, sizeRows);
+    const top = Math.max(layout.topMargin, TOP_BAR_PX + PICTURE_RAISE * layout.cellSize);
+    const over = top + layout.boardHeight - floor;
+    // Each try takes the overlap off the room; half a pixel over is within the bars' own rounding.
+    if (over <= 0.5 || room <= TOP_BAR_PX + BOTTOM_BAR_PX) return { layout, top };
+    room -= over;
+  }
+}
+
 export interface PanelLayout {
   width: number; // 288 on a 360 px screen
   height: number; // equal to the width
@@ -40,10 +74,12 @@ export interface PanelLayout {
   bottom: number; // (Hs − height) / 2 above the bottom of the screen
   topLineHeight: number;
   messageHeight: number;
+  timeHeight: number; // the line of the time taken and the best time
   rewardHeight: number;
   actionHeight: number;
   topLineFont: number;
   messageFont: number;
+  timeFont: number;
   buttonWidth: number;
   buttonLefts: [number, number, number]; // home, share, next
   buttonBottom: number; // px above the panel's bottom edge
@@ -58,10 +94,12 @@ export function panelLayout(width: number, height: number): PanelLayout {
     bottom: (height - side) / 2,
     topLineHeight: 0.1 * side,
     messageHeight: 0.25 * side,
+    timeHeight: 0.1 * side,
     rewardHeight: 0.15 * side,
     actionHeight: 0.35 * side,
     topLineFont: 0.05 * side,
     messageFont: 0.08 * side,
+    timeFont: 0.05 * side,
     buttonWidth: 0.3 * side,
     buttonLefts: [0.025 * side, 0.35 * side, 0.675 * side],
     buttonBottom: 10,

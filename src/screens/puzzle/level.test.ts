@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FakePlatform } from "../../platform/fake.ts";
 import { defaultCompletionStatus, writeRecord } from "../../store/keys.ts";
-import { fileText, levelFile } from "./fixtures.ts";
+import { fileText, levelFile, openPacks } from "./fixtures.ts";
 import { loadPuzzle } from "./level.ts";
 
 const files = {
@@ -9,8 +9,9 @@ const files = {
   "6x10.json": fileText(levelFile(6, 10)),
 };
 
+/** A player who has opened every pack. */
 function platformWith(store: Record<string, string> = {}) {
-  return new FakePlatform({ store, files });
+  return new FakePlatform({ store: { lockState: openPacks(), ...store }, files });
 }
 
 describe("loading the level to play", () => {
@@ -36,6 +37,14 @@ describe("loading the level to play", () => {
     // Keys the screen only reads are not created.
     for (const key of ["size", "difficulty", "levelToPlay", "totalCoins", "totalLevels", "completionStatus"])
       expect(platform.store.has(key)).toBe(false);
+  });
+
+  it.each([
+    { case: "absent", lockState: undefined },
+    { case: "damaged", lockState: "[" },
+  ])("plays 5x5 easy with the lock record $case, as a first launch leaves it open", async ({ lockState }) => {
+    const platform = new FakePlatform({ store: lockState === undefined ? {} : { lockState }, files });
+    expect((await loadPuzzle(platform)).ok).toBe(true);
   });
 
   it("plays the seventh entry of medium for difficulty medium and level 7", async () => {
@@ -140,7 +149,7 @@ describe("loading the level to play", () => {
 });
 
 describe("a level that cannot be loaded", () => {
-  it.each<{ case: string; store: Record<string, string>; why: string }>([
+  it.each<{ case: string; store: Record<string, string>; query?: Record<string, string>; why: string }>([
     { case: "a size key that is no size", store: { size: "abc" }, why: "size" },
     { case: "a size the game has no packs for", store: { size: "4x4" }, why: "size" },
     { case: "an unreadable level file", store: { size: "7x7" }, why: "file" },
@@ -150,11 +159,28 @@ describe("a level that cannot be loaded", () => {
     { case: "level 11", store: { levelToPlay: "11" }, why: "level" },
     { case: "a level that is no number", store: { levelToPlay: "two" }, why: "level" },
     { case: "a difficulty missing from the data", store: { difficulty: "expert" }, why: "level" },
-  ])("$case: fails with $why and writes nothing", async ({ store, why }) => {
+    {
+      case: "a locked pack named by the address",
+      store: { lockState: openPacks("5x5_medium") },
+      query: { size: "6x10", difficulty: "hard", levelToPlay: "1" },
+      why: "locked",
+    },
+    {
+      case: "a locked pack named by the stored keys",
+      store: { lockState: openPacks("6x10_easy"), size: "6x10", difficulty: "medium", levelToPlay: "4" },
+      why: "locked",
+    },
+    {
+      case: "a pack other than 5x5 easy without a lock record",
+      store: { lockState: "", size: "6x10", difficulty: "easy" },
+      why: "locked",
+    },
+  ])("$case: fails with $why and writes nothing", async ({ store, query, why }) => {
     const platform = new FakePlatform({
-      store: { ...store, totalCoins: "12" },
+      store: { lockState: openPacks(), ...store, totalCoins: "12" },
       files: { ...files, "8x8.json": "[1," },
     });
+    if (query) platform.query = query;
     const before = new Map(platform.store.map);
     const result = await loadPuzzle(platform);
     expect(result).toMatchObject({ ok: false, why });

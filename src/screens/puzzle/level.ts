@@ -1,12 +1,14 @@
 // Loading the level to play from the progress store: the start-up values the screen keeps for its whole
 // visit, and the chosen level's puzzle and solution. Nothing is written unless the level loads.
 import type { Platform } from "../../platform/platform.ts";
-import { isSizeKey, sizeOf } from "../../store/catalogue.ts";
+import { isSizeKey, packKey, sizeOf } from "../../store/catalogue.ts";
 import {
   type CompletionStatus,
   defaultCompletionStatus,
+  defaultLockState,
   KEYS,
   readCompletionStatus,
+  readLockState,
   wholeOr,
 } from "../../store/keys.ts";
 import { levelOf, type TextGrid } from "../../store/levels.ts";
@@ -32,7 +34,7 @@ export interface Level {
   solution: TextGrid;
 }
 
-export type LoadFailure = "size" | "file" | "level";
+export type LoadFailure = "size" | "locked" | "file" | "level";
 
 export type LoadResult =
   { ok: true; start: StartValues; level: Level } | { ok: false; start: StartValues; why: LoadFailure };
@@ -40,8 +42,9 @@ export type LoadResult =
 /**
  * Reads the level to play from the screen's query or else the store's keys, falling back to level 1 of
  * "5x5" "easy" for missing ones, and reads a size's level file once when its size entry is absent or
- * damaged. On success it stores that size entry and the `level` and `autofill` fallbacks; on failure it
- * writes nothing.
+ * damaged. A pack that is locked is not played, whoever named it: its lock record is read as the levels
+ * screen reads it. On success it stores that size entry and the `level` and `autofill` fallbacks; on
+ * failure it writes nothing.
  */
 export async function loadPuzzle(platform: Platform): Promise<LoadResult> {
   const { store } = platform;
@@ -73,6 +76,10 @@ export async function loadPuzzle(platform: Platform): Promise<LoadResult> {
   const size = isSizeKey(sizeKey) ? sizeOf(sizeKey) : null;
   if (!size) return fail("size");
 
+  const locks = readLockState(store);
+  const lock = (locks.ok ? locks.value : defaultLockState())[packKey(sizeKey, difficulty)];
+  if (lock !== undefined && lock[0] !== 0) return fail("locked");
+
   const entry = readSizeEntry(store, sizeKey);
   const file = entry ?? (await readLevelFile(platform, sizeKey));
   if (!file) return fail("file");
@@ -82,7 +89,7 @@ export async function loadPuzzle(platform: Platform): Promise<LoadResult> {
   if (!record) return fail("level");
 
   if (entry === null) writeSizeEntry(store, sizeKey, file);
-  if (!store.has(KEYS.level)) store.set(KEYS.level, "1");
+  if (!store.has(KEYS.level)) store.set(KEYS.level, "1"); // written as the game always has; nothing reads it
   if (autofillText === null) store.set(KEYS.autofill, "1");
   return {
     ok: true,

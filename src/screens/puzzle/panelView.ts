@@ -1,6 +1,7 @@
 // Draws the completion panel: a dark square that slides up over the blurred, solved board.
 import { el, picture, pictureButton, px, replay } from "../../ui/dom.ts";
 import type { PanelLayout } from "./layout.ts";
+import { formatTime } from "./playClock.ts";
 
 const PANEL_PICTURES = {
   reward: "img/2coinReward.png",
@@ -15,6 +16,16 @@ export interface PanelContent {
   sizeKey: string; // "5x5"
   levelText: string; // "1" — the level just played
   reward: boolean; // the reward row, only when the balance was raised
+  time: number | null; // ms the player took, when they solved it by their own marks
+  best: number | null; // the level's best time in ms, when it has one
+}
+
+/** "TIME 1:23 · BEST 1:05"; either part only when known. */
+export function timeLine(time: number | null, best: number | null): string {
+  const parts = [];
+  if (time !== null) parts.push(`TIME ${formatTime(time)}`);
+  if (best !== null) parts.push(`BEST ${formatTime(best)}`);
+  return parts.join(" · ");
 }
 
 export class PanelView {
@@ -54,6 +65,15 @@ export class PanelView {
     message.style.fontSize = px(layout.messageFont);
     this.message = message;
     const parts: HTMLElement[] = [top, message];
+    const times = timeLine(content.time, content.best);
+    if (times) {
+      const line = el("div", "panel-time", times);
+      line.id = "panelTime";
+      line.style.height = px(layout.timeHeight);
+      line.style.lineHeight = px(layout.timeHeight);
+      line.style.fontSize = px(layout.timeFont);
+      parts.push(line);
+    }
     if (content.reward) {
       const reward = el("div", "panel-reward");
       reward.style.height = px(layout.rewardHeight);

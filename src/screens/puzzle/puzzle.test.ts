@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakePlatform } from "../../platform/fake.ts";
 import { defaultCompletionStatus } from "../../store/keys.ts";
 import type { LevelRecord, TextGrid } from "../../store/levels.ts";
-import { fileText, LEVEL, levelFile, ONES } from "./fixtures.ts";
+import { fileText, LEVEL, levelFile, ONES, openPacks } from "./fixtures.ts";
 import { createPuzzleScreen } from "./puzzle.ts";
 import { PuzzlePage, wirePuzzlePage } from "./view.ts";
 
@@ -44,6 +44,7 @@ async function open(options: Options = {}) {
         sound: "1",
         autofill: "1",
         completionStatus: completion([]),
+        lockState: openPacks(),
         "5x5": fileText(levelFile(5, 5, () => options.record ?? LEVEL)),
         ...options.store,
       },
@@ -92,6 +93,27 @@ function pictures(screen: Screen): string[] {
   });
 }
 
+const undo = (s: Screen) => s.q<HTMLButtonElement>("#undo") as HTMLButtonElement;
+const redo = (s: Screen) => s.q<HTMLButtonElement>("#redo") as HTMLButtonElement;
+
+/** What a player and a screen reader see of a cell: its state, its picture and its name. */
+function seen(s: Screen, r: number, c: number) {
+  const cell = s.cell(r, c);
+  const state = ["blank", "water", "land"].find((k) => cell.classList.contains(k));
+  const src = cell.querySelector<HTMLImageElement>(".picture")?.getAttribute("src") ?? null;
+  return [state, src, cell.getAttribute("aria-label")];
+}
+
+/** The marks of the board in row order: "-" blank, "#" water, "." land, "+" a clue. */
+function marks(s: Screen): string {
+  return [...s.root.querySelectorAll<HTMLElement>("#board [data-row]")]
+    .map((cell) => {
+      if (cell.classList.contains("clue")) return "+";
+      return cell.classList.contains("water") ? "#" : cell.classList.contains("land") ? "." : "-";
+    })
+    .join("");
+}
+
 describe("start-up", () => {
   it("shows the balance and the count read at start-up in the top bar", async () => {
     const s = await open({ store: { totalCoins: "37", totalLevels: "12" } });
@@ -110,13 +132,17 @@ describe("start-up", () => {
     expect(board.style.marginTop).toBe("155px");
   });
 
-  it("starts a tall board low enough that its top row's raised pictures clear the top bar", async () => {
-    // 5x15 on 360 x 640: 34 px cells; the board's own margin of 52.5 px would put a picture's top at
-    // 42.3 px, under the 52 px bar, so the board starts at 52 + 0.3 * 34 px.
+  it("sizes a tall board to end above the bar below it, and starts it low enough to clear the top bar", async () => {
+    // 5x15 on 360 x 640 would have 34 px cells and reach 632 px down, into the 56 px bar at the bottom; it
+    // is sized for a screen short by that much, and starts 52 + 0.3 * cell px down so that its top row's
+    // raised pictures clear the 52 px top bar.
     const s = await open({ store: { size: "5x15", "5x15": fileText(levelFile(5, 15)) } });
     const board = s.q("#board") as HTMLElement;
-    expect(board.style.getPropertyValue("--cell")).toBe("34px");
-    expect(Number.parseFloat(board.style.marginTop)).toBeCloseTo(62.2, 6);
+    const cell = Number.parseFloat(board.style.getPropertyValue("--cell"));
+    const top = Number.parseFloat(board.style.marginTop);
+    expect(cell).toBeCloseTo(30.787, 3);
+    expect(top).toBeCloseTo(52 + 0.3 * cell, 6);
+    expect(top + 15 * (cell + 4)).toBeLessThanOrEqual(640 - 56 + 0.5);
   });
 
   it("reads a missing size entry from its file once and keeps it for the next visit", async () => {
@@ -354,7 +380,7 @@ describe("completion", () => {
     s.placeLand(LEVEL.solution);
     vi.advanceTimersByTime(1100);
     const changed = [...s.store.map.keys()].filter((k) => s.store.get(k) !== before.get(k));
-    expect(changed).toEqual(["levelToPlay"]);
+    expect(changed).toEqual(["levelToPlay", "bestTimes"]); // the player's own time is the level's first
     expect(s.store.get("levelToPlay")).toBe("2");
     expect(s.q("#panel .panel-reward")).toBeNull();
     expect([...s.root.querySelectorAll("#panel .panel-top span")].map((n) => n.textContent)).toEqual([
@@ -483,12 +509,12 @@ describe("the Solve button", () => {
 });
 
 describe("a second verification after a successful one", () => {
-  /** Counts the writes of each key from now on. */
+  /** Counts the writes of each progress key from now on (the board in progress is written as it is marked). */
   function countWrites(s: Screen): Map<string, number> {
     const counts = new Map<string, number>();
     const set = s.store.set.bind(s.store);
     s.store.set = (key, value) => {
-      counts.set(key, (counts.get(key) ?? 0) + 1);
+      if (key !== "boardsInProgress") counts.set(key, (counts.get(key) ?? 0) + 1);
       return set(key, value);
     };
     return counts;
@@ -506,6 +532,7 @@ describe("a second verification after a successful one", () => {
       totalLevels: 1,
       completionStatus: 1,
       levelToPlay: 1,
+      bestTimes: 1,
     });
     expect(s.store.get("totalCoins")).toBe("7"); // the player's own solve, with its coins
     expect(s.platform.soundsPlayed.filter((p) => p === "sound/levelup.mp3")).toHaveLength(1);
@@ -526,15 +553,6 @@ describe("a second verification after a successful one", () => {
 });
 
 describe("taking taps back", () => {
-  const undo = (s: Screen) => s.q<HTMLButtonElement>("#undo") as HTMLButtonElement;
-  /** What a player and a screen reader see of a cell: its state, its picture and its name. */
-  const seen = (s: Screen, r: number, c: number) => {
-    const cell = s.cell(r, c);
-    const state = ["blank", "water", "land"].find((k) => cell.classList.contains(k));
-    const src = cell.querySelector<HTMLImageElement>(".picture")?.getAttribute("src") ?? null;
-    return [state, src, cell.getAttribute("aria-label")];
-  };
-
   it("steps one cell back through its taps, newest first, and is off once none is left", async () => {
     const s = await open();
     expect(undo(s).disabled).toBe(true);
@@ -592,14 +610,309 @@ describe("taking taps back", () => {
     expect(s.tone()).toBe("red");
   });
 
-  it("goes with Solve and Refresh once the board is verified, and the solution leaves nothing to take back", async () => {
+  it("goes with Solve and Refresh once the board is verified, and the solution leaves nothing to take back or redo", async () => {
     const s = await open();
     s.tapCell(1, 1);
     s.q<HTMLButtonElement>("#solve")?.click();
     expect(undo(s).disabled).toBe(true);
     vi.advanceTimersByTime(100);
-    expect(["#solve", "#undo", "#refresh"].map((id) => s.visible(id))).toEqual([false, false, false]);
+    expect(["#solve", "#undo", "#redo", "#refresh"].map((id) => s.visible(id))).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(s.store.get("totalLevels")).toBe("4");
+  });
+});
+
+describe("doing again", () => {
+  it("brings back a tap taken back, is off when nothing is to be done again, and a new mark forgets it", async () => {
+    const s = await open();
+    expect(redo(s).disabled).toBe(true);
+    s.tapCell(1, 1, 2); // land
+    undo(s).click();
+    expect(redo(s).disabled).toBe(false);
+    redo(s).click();
+    expect(seen(s, 1, 1)).toEqual(["land", "img/tree.png", "row 2, column 2, land"]);
+    expect([undo(s).disabled, redo(s).disabled]).toEqual([false, true]);
+    undo(s).click();
+    s.tapCell(2, 3); // a new mark
+    expect(redo(s).disabled).toBe(true);
+    redo(s).click();
+    expect(seen(s, 1, 1)[0]).toBe("water");
+  });
+
+  it.each([
+    ["Ctrl+Shift+Z", { key: "Z", ctrlKey: true, shiftKey: true }, true],
+    ["Cmd+Shift+Z", { key: "z", metaKey: true, shiftKey: true }, true],
+    ["Ctrl+Y", { key: "y", ctrlKey: true }, true],
+    ["Ctrl+Alt+Y", { key: "y", ctrlKey: true, altKey: true }, false],
+    ["y alone", { key: "y" }, false],
+  ])("%s does a tap again: %s", async (_keys, init, does) => {
+    const s = await open();
+    s.tapCell(2, 3);
+    undo(s).click();
+    s.cell(2, 3).dispatchEvent(new KeyboardEvent("keydown", { ...init, bubbles: true }));
+    expect(seen(s, 2, 3)[0]).toBe(does ? "water" : "blank");
+  });
+
+  it("sends a board it fills again to verification", async () => {
+    const s = await open();
+    s.placeLand(LEVEL.solution); // the last land cell floods the board: due for verification
+    undo(s).click(); // within the 100 ms: the check finds a blank
+    vi.advanceTimersByTime(100);
+    expect(s.tone()).toBe("red");
+    redo(s).click();
+    vi.advanceTimersByTime(100);
+    expect(s.tone()).toBe("green");
+  });
+});
+
+describe("strokes", () => {
+  // jsdom lays nothing out: the board says it stands at the top left, 64 px a column and 66 px a row.
+  const COL = 64;
+  const ROW = 66;
+  function pointer(s: Screen) {
+    const board = s.q("#board") as HTMLElement;
+    board.getBoundingClientRect = () => ({ left: 0, top: 0, width: 5 * COL, height: 5 * ROW }) as DOMRect;
+    const event = (type: string, [r, c]: [number, number]) =>
+      new PointerEvent(type, {
+        clientX: (c + 0.5) * COL,
+        clientY: (r + 0.5) * ROW,
+        pointerId: 7,
+        isPrimary: true,
+        button: 0,
+        bubbles: true,
+      });
+    /** Down on the first cell, one move to each further cell (however far), up, and the click that follows. */
+    return (path: Array<[number, number]>, lift = true) => {
+      const last = path[path.length - 1];
+      s.cell(...path[0]).dispatchEvent(event("pointerdown", path[0]));
+      for (const place of path.slice(1)) board.dispatchEvent(event("pointermove", place));
+      if (!lift) return;
+      board.dispatchEvent(event("pointerup", last));
+      s.cell(...last).dispatchEvent(new MouseEvent("click", { detail: 1, bubbles: true }));
+    };
+  }
+
+  it("paint every cell between the pointer's samples, and one Undo takes the stroke back", async () => {
+    const s = await open();
+    pointer(s)([
+      [1, 0],
+      [1, 4],
+    ]); // one sample from the first cell to the last
+    expect(marks(s).slice(5, 10)).toBe("#####");
+    expect(pictures(s)).toHaveLength(5);
+    undo(s).click();
+    expect(marks(s).slice(5, 10)).toBe("-----");
+    expect(undo(s).disabled).toBe(true);
+    redo(s).click();
+    expect(marks(s).slice(5, 10)).toBe("#####");
+  });
+
+  it("that stays in one cell is one tap, and the click after it taps no more", async () => {
+    const s = await open();
+    const drag = pointer(s);
+    drag([[2, 3]]);
+    expect(seen(s, 2, 3)[0]).toBe("water");
+    drag([
+      [2, 3],
+      [2, 3],
+    ]);
+    expect(seen(s, 2, 3)[0]).toBe("land");
+  });
+
+  it("give every cell the first cell's next state, and flood and check only once the finger lifts", async () => {
+    const s = await open();
+    s.tapCell(0, 1); // water
+    s.tapCell(2, 2, 2); // land: one of the four
+    s.tapCell(3, 4, 2); // and two
+    // From water: land for each cell entered; the land is complete with (0, 2), but nothing floods before
+    // the stroke ends.
+    pointer(s)(
+      [
+        [0, 1],
+        [0, 2],
+      ],
+      false,
+    );
+    expect(marks(s).slice(0, 5)).toBe("+..-+");
+    expect(s.root.querySelectorAll("#board .blank").length).toBeGreaterThan(0);
+    s.q("#board")?.dispatchEvent(
+      new PointerEvent("pointerup", { pointerId: 7, isPrimary: true, bubbles: true }),
+    );
+    expect(s.root.querySelectorAll("#board .blank")).toHaveLength(0);
+    vi.advanceTimersByTime(100);
+    expect(s.tone()).toBe("green");
+  });
+});
+
+describe("a board that waits", () => {
+  const stored = (s: Screen) => JSON.parse(s.store.get("boardsInProgress") ?? "[]");
+  const question = () => document.querySelector<HTMLElement>("#popup");
+
+  it("is there after leaving and coming back, without its undo history", async () => {
+    const s = await open();
+    s.tapCell(1, 1); // water
+    s.tapCell(2, 2, 2); // land, placed
+    s.platform.pressBack();
+    const again = await open({ platform: s.platform });
+    expect(seen(again, 1, 1)).toEqual(["water", "img/water.png", "row 2, column 2, water"]);
+    expect(seen(again, 2, 2)).toEqual(["land", "img/tree.png", "row 3, column 3, land"]);
+    expect([undo(again).disabled, redo(again).disabled]).toEqual([true, true]);
+    // Its placed land came back too: the other three land cells complete the board.
+    again.tapCell(0, 1, 2);
+    again.tapCell(0, 2, 2);
+    again.tapCell(3, 4, 2);
+    vi.advanceTimersByTime(100);
+    expect(again.tone()).toBe("green");
+  });
+
+  it("is stored as the player marks, and forgotten once no mark is left or the board is verified", async () => {
+    const s = await open();
+    s.tapCell(1, 1);
+    expect(stored(s)).toEqual([
+      {
+        pack: "5x5_easy",
+        level: 1,
+        cells: ["+---+", "-#---", "-+---", "-----", "+---+"].join(""),
+        time: expect.any(Number),
+      },
+    ]);
+    undo(s).click();
+    expect(s.store.has("boardsInProgress")).toBe(false);
+    s.tapCell(1, 1);
+    s.placeLand(LEVEL.solution);
+    vi.advanceTimersByTime(100);
+    expect(s.tone()).toBe("green");
+    expect(s.store.has("boardsInProgress")).toBe(false);
+  });
+
+  it.each([
+    { case: "of another size", cells: "+---+" },
+    { case: "with a clue where the level has none", cells: `++--+${"-".repeat(20)}` },
+  ])("is dropped quietly when it does not fit the level: one $case", async ({ cells }) => {
+    const other = { pack: "5x5_easy", level: 2, cells: "+".repeat(25), time: 1 };
+    const board = { pack: "5x5_easy", level: 1, cells, time: 5000 };
+    const s = await open({ store: { boardsInProgress: JSON.stringify([other, board]) } });
+    expect(marks(s)).toBe(["+---+", "-----", "-+---", "-----", "+---+"].join(""));
+    expect(stored(s)).toEqual([other]);
+    expect(s.platform.dialogs.toasts).toEqual([]);
+  });
+
+  it("starts blank over a damaged record, and the first mark replaces it", async () => {
+    const s = await open({ store: { boardsInProgress: "[{" } });
+    expect(marks(s)).toBe(["+---+", "-----", "-+---", "-----", "+---+"].join(""));
+    s.tapCell(1, 1);
+    expect(stored(s)).toMatchObject([{ pack: "5x5_easy", level: 1 }]);
+  });
+
+  it("goes with Refresh after its question: No keeps it, Yes clears it and starts again", async () => {
+    const s = await open();
+    s.tapCell(1, 1);
+    s.q<HTMLButtonElement>("#refresh")?.click();
+    vi.advanceTimersByTime(200); // the popup is centred and shown
+    expect(question()?.hidden).toBe(false);
+    expect(document.querySelector("#popupBox h2")?.textContent).toBe("START AGAIN?");
+    document.querySelector<HTMLButtonElement>("#refreshNo")?.click();
+    expect(question()?.hidden).toBe(true);
+    expect(s.platform.screens).toEqual([]);
+    expect(stored(s)).toHaveLength(1);
+    s.q<HTMLButtonElement>("#refresh")?.click();
+    vi.advanceTimersByTime(200);
+    document.querySelector<HTMLButtonElement>("#refreshYes")?.click();
+    expect(s.platform.screens).toEqual(["reload"]);
+    s.platform.setVisible(false); // the page goes as it reloads: the marks are not stored again
+    expect(s.store.has("boardsInProgress")).toBe(false);
+  });
+});
+
+describe("the level's name", () => {
+  it.each([
+    { size: "5x5", difficulty: "easy", level: "1", title: "5X5 EASY · 1" },
+    { size: "6x8", difficulty: "hard", level: "3", title: "6X8 HARD · 3" },
+    { size: "11x11", difficulty: "medium", level: "10", title: "11X11 MEDIUM · 10" },
+  ])("names $size $difficulty level $level as $title", async ({ size, difficulty, level, title }) => {
+    const [w, h] = size.split("x").map(Number);
+    const s = await open({
+      store: { size, difficulty, levelToPlay: level, [size]: fileText(levelFile(w, h)) },
+    });
+    expect(s.q("#levelTitle")?.textContent).toBe(title);
+  });
+});
+
+describe("the time on a level", () => {
+  const clock = (s: Screen) => (s.visible("#clock") ? s.q("#clock")?.textContent : null);
+  const timeLine = (s: Screen) => s.q("#panelTime")?.textContent ?? null;
+
+  it("is on screen only when the play setting shows it", async () => {
+    expect(clock(await open())).toBeNull();
+    const s = await open({ store: { showClock: "1" } });
+    expect(clock(s)).toBe("0:00");
+    vi.advanceTimersByTime(61_000);
+    expect(clock(s)).toBe("1:01");
+  });
+
+  it("counts while the page is on screen and the rules are closed, and stops once the board is verified", async () => {
+    const s = await open({ store: { showClock: "1", totalLevels: "0" } }); // the rules tutorial opens
+    vi.advanceTimersByTime(30_000);
+    s.q<HTMLButtonElement>("#skip")?.click();
+    vi.advanceTimersByTime(10_000);
+    s.platform.setVisible(false);
+    vi.advanceTimersByTime(60_000);
+    s.platform.setVisible(true);
+    vi.advanceTimersByTime(5_000);
+    expect(clock(s)).toBe("0:15");
+    s.q<HTMLButtonElement>("#solve")?.click();
+    vi.advanceTimersByTime(20_000);
+    expect(clock(s)).toBe("0:15");
+  });
+
+  it("goes with a stored board and goes on from there on the next visit", async () => {
+    const s = await open({ store: { showClock: "1" } });
+    vi.advanceTimersByTime(40_000);
+    s.tapCell(1, 1);
+    vi.advanceTimersByTime(5_000);
+    s.platform.setVisible(false); // the player leaves: the time so far is stored with the board
+    const again = await open({ platform: s.platform });
+    expect(clock(again)).toBe("0:45");
+  });
+
+  it("shows on the panel with the level's best, which a slower solve keeps and a faster one beats", async () => {
+    const first = await open();
+    vi.advanceTimersByTime(83_000);
+    first.placeLand(LEVEL.solution);
+    vi.advanceTimersByTime(1100);
+    expect(timeLine(first)).toBe("TIME 1:23 · BEST 1:23");
+    first.store.set("levelToPlay", "1"); // the same level again
+    const slower = await open({ platform: first.platform });
+    vi.advanceTimersByTime(100_000);
+    slower.placeLand(LEVEL.solution);
+    vi.advanceTimersByTime(1100);
+    expect(timeLine(slower)).toBe("TIME 1:40 · BEST 1:23");
+    first.store.set("levelToPlay", "1");
+    const faster = await open({ platform: first.platform });
+    vi.advanceTimersByTime(65_000);
+    faster.placeLand(LEVEL.solution);
+    vi.advanceTimersByTime(1100);
+    expect(timeLine(faster)).toBe("TIME 1:05 · BEST 1:05");
+  });
+
+  it("is not taken from a board the Solve button solved: the panel shows the best alone, if any", async () => {
+    const none = await open();
+    none.q<HTMLButtonElement>("#solve")?.click();
+    vi.advanceTimersByTime(1100);
+    expect(timeLine(none)).toBeNull();
+    const best = JSON.stringify({
+      "5x5_easy": [65_000, null, null, null, null, null, null, null, null, null],
+    });
+    const some = await open({ store: { bestTimes: best } });
+    vi.advanceTimersByTime(10_000);
+    some.q<HTMLButtonElement>("#solve")?.click();
+    vi.advanceTimersByTime(1100);
+    expect(timeLine(some)).toBe("BEST 1:05");
+    expect(some.store.get("bestTimes")).toBe(best);
   });
 });
 
@@ -644,11 +957,11 @@ describe("the board by keyboard", () => {
     expect(stops()).toEqual([s.cell(1, 0)]);
   });
 
-  it("names every cell by its place and state, and a clue by its number", async () => {
+  it("names every cell by its place and state, and a clue by its place and number", async () => {
     const s = await open();
     s.tapCell(2, 3);
     expect([s.cell(0, 0), s.cell(0, 1), s.cell(2, 3)].map((c) => c.getAttribute("aria-label"))).toEqual([
-      "clue 3",
+      "row 1, column 1, clue 3",
       "row 1, column 2, blank",
       "row 3, column 4, water",
     ]);
@@ -693,9 +1006,10 @@ describe("a level that cannot be loaded", () => {
     { case: "level 12", store: { levelToPlay: "12" } },
     { case: "an unknown difficulty", store: { difficulty: "expert" } },
     { case: "an unreadable level file", store: { size: "7x7" } },
+    { case: "a locked pack", store: { lockState: openPacks("5x5_medium"), size: "7x7", "7x7": LEVEL_FILE } },
   ])("$case: says so, offers the levels screen and writes nothing", async ({ store }) => {
     const platform = new FakePlatform({
-      store: { totalLevels: "0", totalCoins: "9", ...store },
+      store: { totalLevels: "0", totalCoins: "9", lockState: openPacks(), ...store },
       files: { "5x5.json": LEVEL_FILE },
     });
     const before = new Map(platform.store.map);

@@ -1,32 +1,43 @@
-// The puzzle screen's behaviour: start-up order, taps, the Solve button, verification and completion, the
-// panel, the rules tutorial and the ways out. Decisions come from the logic modules beside this file; the
-// view draws them. Timers are plain setTimeout: equal delays run in the order they were set, which puts
-// the board's last pictures before the verification.
+// The puzzle screen's behaviour: start-up order, the player's marks (marking.ts), the Solve button,
+// verification and completion, the panel, the rules tutorial, the time on the level and the ways out.
+// Decisions come from the logic modules beside this file; the view draws them. Timers are plain
+// setTimeout: equal delays run in the order they were set, which puts the board's last pictures before
+// the verification.
 import { createRewardedVideo, logSolveButton, type RewardedVideo } from "../../ads/index.ts";
 import type { Platform } from "../../platform/platform.ts";
+import {
+  boardInProgress,
+  cellsOf,
+  dropBoardInProgress,
+  gridOf,
+  keepBoardInProgress,
+} from "../../store/boardsInProgress.ts";
+import { packKey } from "../../store/catalogue.ts";
 import { KEYS } from "../../store/keys.ts";
 import { PUZZLE_SHARE_FILE, PUZZLE_SHARE_MESSAGE, share } from "../../ui/share.ts";
 import { loadSound, type Play, silent } from "../../ui/sound.ts";
-import { type Board, type CellChange, createBoard, fillSolution } from "./board.ts";
+import { type CellChange, createBoard, fillSolution, hasMarks, restoreMarks } from "./board.ts";
 import { type CheckMode, type Completion, recordCompletion, verify } from "./completion.ts";
 import {
-  type BoardLayout,
-  boardLayout,
+  type BoardPlacement,
   type PanelLayout,
   panelLayout,
+  placeBoard,
   type TutorialLayout,
   tutorialLayout,
 } from "./layout.ts";
 import { type Level, loadPuzzle, type StartValues } from "./level.ts";
+import { Marking } from "./marking.ts";
 import type { PanelContent } from "./panelView.ts";
+import { formatTime, PlayClock } from "./playClock.ts";
 import { startReminders } from "./reminders.ts";
 import { RULES_CLOSED, TUTORIAL_SCREENS, type TutorialScreen } from "./tutorial.ts";
-import { recordedTap, takeBack, type UndoStep } from "./undo.ts";
 
 const CHECK_DELAY_MS = 100; // from a completing tap (or a solve) to the verification
 const PICTURE_DELAY_MS = 100; // last tree and auto-filled water, just before the verification
 const PANEL_DELAY_MS = 1000; // from the verification to the completion panel
 const FLIP_DELAY_MS = 1500; // from building the panel to its message's flip-in
+const SECOND_MS = 1000; // the clock on screen shows whole seconds
 
 const SOUNDS = {
   levelUp: "sound/levelup.mp3",
@@ -36,15 +47,22 @@ const SOUNDS = {
 
 export interface PuzzleView {
   setCounts(levels: number, coins: number): void;
-  buildBoard(grid: string[][], layout: BoardLayout): void;
+  /** The pack and level on play, named below the board. */
+  showTitle(sizeKey: string, difficulty: string, levelText: string): void;
+  buildBoard(grid: string[][], placement: BoardPlacement): void;
   drawChange(change: CellChange): void;
   /** A picture due later; skipped when the cell has changed state since. */
   putPicture(change: CellChange): void;
   setBackground(tone: "rest" | "red" | "green"): void;
-  /** Solve, Undo and Refresh go once the board is verified. */
+  /** Solve, Undo, Redo and Refresh go once the board is verified. */
   hideButtons(): void;
-  /** Undo takes taps only while there is a tap to take back. */
-  setUndoAvailable(available: boolean): void;
+  /** Undo and Redo take taps only while there is something to take back or do again. */
+  setHistoryButtons(undo: boolean, redo: boolean): void;
+  /** The time on the level, "1:23"; null: no clock on screen. */
+  setClock(text: string | null): void;
+  /** Asks whether to start the level again, throwing its marks away. */
+  askRefresh(): void;
+  closeRefresh(): void;
   /** The solved board closes up, and no cell takes taps any more. */
   closeUp(): void;
   /** The level cannot be played: the message with its way back. */
@@ -63,13 +81,23 @@ export interface PuzzleScreen {
   onLoad(): void;
   /** Settles once the start-up sequence has run (the board is built or the failure is shown). */
   readonly started: Promise<void>;
+  /** A tap that comes as one event (the keyboard's Space or Enter). */
   tapCell(row: number, col: number): void;
-  /** Takes the latest tap of this visit back (the Undo button, Ctrl+Z). */
+  /** A finger or the mouse goes down on a cell, enters further cells, and lifts. */
+  startStroke(row: number, col: number): void;
+  strokeTo(row: number, col: number): void;
+  endStroke(): void;
+  /** Takes the latest action of this visit back (the Undo button, Ctrl+Z). */
   tapUndo(): void;
+  /** Does the latest action taken back again (the Redo button, Ctrl+Shift+Z, Ctrl+Y). */
+  tapRedo(): void;
   tapSolve(): void;
   /** The back control and the load failure's way out: what the back key does. */
   tapBack(): void;
   tapRefresh(): void;
+  /** The answers to Refresh's question. */
+  confirmRefresh(): void;
+  cancelRefresh(): void;
   tapPanel(action: PanelAction): void;
   nextRule(): void;
   skipRules(): void;
@@ -81,55 +109,85 @@ export function createPuzzleScreen(options: { platform: Platform; view: PuzzleVi
   const screenSize = platform.screenSize();
   let start: StartValues | null = null;
   let level: Level | null = null;
-  let board: Board | null = null;
+  let marking: Marking | null = null;
   let verified = false; // once true, every later check does nothing
+  let restarting = false; // Refresh threw the marks away: the page going out of sight must not store them again
   let video: RewardedVideo | null = null;
   let ruleNumber = RULES_CLOSED;
   let completed: Completion | null = null; // what the panel on show stands for
-  const history: UndoStep[] = []; // this visit's taps, newest last
+  let clock = new PlayClock();
+  let clockShown = false; // the play setting: the time on screen
+  let clockTimer: ReturnType<typeof setTimeout> | undefined;
   const sounds: Record<keyof typeof SOUNDS, Play> = { levelUp: silent, packUp: silent, click: silent };
 
-  function draw(changes: CellChange[]): void {
+  const pack = () => (start ? packKey(start.sizeKey, start.difficulty) : "");
+
+  function draw(changes: readonly CellChange[]): void {
     for (const change of changes) {
       view.drawChange(change);
       if (change.picture === "later") setTimeout(() => view.putPicture(change), PICTURE_DELAY_MS);
     }
   }
 
-  function onTap(row: number, col: number): void {
-    if (!board || verified) return;
-    const recorded = recordedTap(board, row, col);
-    if (!recorded) return;
-    history.push(recorded.step);
-    view.setUndoAvailable(true);
-    draw(recorded.result.changes);
-    if (recorded.result.check) checkPuzzle("");
+  /** The time counts while the board can be played and the page is on screen. */
+  function updateClock(): void {
+    const now = platform.now();
+    if (marking && !verified && ruleNumber === RULES_CLOSED && platform.pageVisible()) clock.run(now);
+    else clock.stop(now);
+    if (clockShown) showClock();
   }
 
-  /** A background turned red stays so until the next verification; taking a tap back checks nothing. */
-  function undo(): void {
-    if (!board || verified) return;
-    const step = history.pop();
-    if (!step) return;
-    view.setUndoAvailable(history.length > 0);
-    draw(takeBack(board, step));
+  /** Shows the time and, while it counts, again at each new whole second. */
+  function showClock(): void {
+    clearTimeout(clockTimer);
+    const elapsed = clock.elapsed(platform.now());
+    view.setClock(formatTime(elapsed));
+    if (clock.running) clockTimer = setTimeout(showClock, SECOND_MS - (elapsed % SECOND_MS));
+  }
+
+  /**
+   * The board waits for the player's return: stored at every change, and forgotten once no mark is left.
+   * (A half-marked board was lost when the screen was left; on big boards that threw long work away.)
+   */
+  function storeBoard(): void {
+    if (!marking || !level || verified || restarting) return;
+    if (hasMarks(marking.board)) {
+      const { grid, clue } = marking.board;
+      const time = clock.elapsed(platform.now());
+      keepBoardInProgress(store, { pack: pack(), level: level.number, cells: cellsOf(grid, clue), time });
+    } else dropBoardInProgress(store, pack(), level.number);
+  }
+
+  function forgetBoard(): void {
+    if (level) dropBoardInProgress(store, pack(), level.number);
+  }
+
+  function onBoardChanged(): void {
+    if (!marking) return;
+    view.setHistoryButtons(marking.canUndo, marking.canRedo);
+    storeBoard();
   }
 
   function checkPuzzle(mode: CheckMode): void {
     setTimeout(() => {
-      if (verified || !board || !level || !start) return;
-      if (!verify(board.grid, level.solution)) {
+      if (verified || !marking || !level || !start) return;
+      if (!verify(marking.board.grid, level.solution)) {
         view.setBackground("red");
         return;
       }
       verified = true;
+      marking.close();
+      updateClock();
+      // First, as it frees room that a full store may need for the completion.
+      forgetBoard();
       // The panel follows once both the delay has passed and the record is stored.
       let recorded: Completion | null = null;
       let due = false;
       const showWhenReady = () => {
         if (recorded && due) showPanel(recorded);
       };
-      recordCompletion(store, start, level.number, mode, (done) => {
+      const time = mode === "" ? clock.elapsed(platform.now()) : null;
+      recordCompletion(store, start, level.number, mode, time, (done) => {
         recorded = done;
         showWhenReady();
       });
@@ -154,6 +212,8 @@ export function createPuzzleScreen(options: { platform: Platform; view: PuzzleVi
         sizeKey: start.sizeKey,
         levelText: start.levelText,
         reward: done.rewarded,
+        time: done.time,
+        best: done.best,
       },
       panelLayout(screenSize.width, screenSize.height),
     );
@@ -181,16 +241,15 @@ export function createPuzzleScreen(options: { platform: Platform; view: PuzzleVi
         : navigation.open("levels"),
   };
 
-  /** The solution replaces the player's marks, so no tap is left to take back. */
+  /** The solution replaces the player's marks, so nothing is left to take back. */
   function fill(): void {
-    if (!board || !level) return;
-    history.length = 0;
-    view.setUndoAvailable(false);
-    draw(fillSolution(board, level.solution));
+    if (!marking || !level) return;
+    marking.replace(fillSolution(marking.board, level.solution));
+    view.setHistoryButtons(false, false);
   }
 
   function solvePuzzle(): void {
-    if (!board || verified) return;
+    if (!marking || verified) return;
     logSolveButton(platform);
     sounds.click();
     if (video?.videoLoaded) {
@@ -203,7 +262,7 @@ export function createPuzzleScreen(options: { platform: Platform; view: PuzzleVi
 
   /** The rewarded video's reward; a board verified already takes nothing more. */
   function reward(): void {
-    if (!board || verified) return;
+    if (!marking || verified) return;
     fill();
     checkPuzzle("solveWithReward");
   }
@@ -221,6 +280,7 @@ export function createPuzzleScreen(options: { platform: Platform; view: PuzzleVi
   function skipRules(): void {
     ruleNumber = RULES_CLOSED;
     view.hideRules();
+    updateClock();
   }
 
   function openRules(): void {
@@ -229,6 +289,12 @@ export function createPuzzleScreen(options: { platform: Platform; view: PuzzleVi
   }
 
   const backToLevels = () => navigation.open("levels");
+
+  function refresh(): void {
+    restarting = true;
+    forgetBoard();
+    navigation.reload();
+  }
 
   /** Returns true when the level loaded and the board is built. */
   async function createMat(): Promise<boolean> {
@@ -240,21 +306,31 @@ export function createPuzzleScreen(options: { platform: Platform; view: PuzzleVi
       return false;
     }
     level = loaded.level;
+    view.showTitle(start.sizeKey, start.difficulty, start.levelText);
     if (start.tutorial) openRules();
-    const layout = boardLayout(
+    const placement = placeBoard(
       screenSize.width,
       screenSize.height,
       level.puzzle.length,
       level.width,
       level.height,
     );
-    view.buildBoard(level.puzzle, layout);
-    board = createBoard(level.puzzle, start.autofill);
+    view.buildBoard(level.puzzle, placement);
+    const board = createBoard(level.puzzle, start.autofill);
+    // A stored board that does not fit the level (another build's levels, a damaged record) is dropped.
+    const stored = boardInProgress(store, pack(), level.number);
+    const grid = stored && gridOf(stored.cells, level.puzzle);
+    if (stored && grid) {
+      draw(restoreMarks(board, grid));
+      clock = new PlayClock(stored.time);
+    } else if (stored) forgetBoard();
+    marking = new Marking(board, { draw, changed: onBoardChanged, check: () => checkPuzzle("") });
     return true;
   }
 
   async function onDeviceReady(): Promise<void> {
     const soundOn = store.get(KEYS.sound) === "1";
+    clockShown = store.get(KEYS.showClock) === "1";
     const playable = await createMat();
     if (soundOn) {
       sounds.levelUp = loadSound(platform, SOUNDS.levelUp);
@@ -262,6 +338,12 @@ export function createPuzzleScreen(options: { platform: Platform; view: PuzzleVi
       sounds.click = loadSound(platform, SOUNDS.click);
     }
     if (playable) {
+      platform.onPageVisibility((visible) => {
+        updateClock();
+        // The time so far goes with the stored board when the player looks away; the marks are there already.
+        if (!visible) storeBoard();
+      });
+      updateClock();
       video = createRewardedVideo(platform, "puzzle", reward);
       video.start();
     }
@@ -286,14 +368,24 @@ export function createPuzzleScreen(options: { platform: Platform; view: PuzzleVi
       });
       platform.onBackKey(backToLevels);
     },
-    tapCell: onTap,
-    tapUndo: undo,
+    tapCell: (row, col) => marking?.tap(row, col),
+    startStroke: (row, col) => marking?.startStroke(row, col),
+    strokeTo: (row, col) => marking?.strokeTo(row, col),
+    endStroke: () => marking?.endStroke(),
+    tapUndo: () => marking?.undo(),
+    tapRedo: () => marking?.redo(),
     tapSolve: solvePuzzle,
     tapBack: backToLevels,
     tapRefresh() {
       sounds.click();
-      navigation.reload();
+      if (marking && hasMarks(marking.board)) view.askRefresh();
+      else refresh();
     },
+    confirmRefresh() {
+      view.closeRefresh();
+      refresh();
+    },
+    cancelRefresh: () => view.closeRefresh(),
     tapPanel(action) {
       if (completed) panelActions[action](completed);
     },

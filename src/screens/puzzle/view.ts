@@ -1,11 +1,13 @@
-// Draws the puzzle screen: the top bar, the board and the load-failure message, with the completion
-// panel and the rules tutorial as layers of their own. It decides nothing; the screen tells it what to
-// show and hands it the sizes to use.
+// Draws the puzzle screen: the top bar, the board, the bar below it and the load-failure message, with
+// the completion panel, the rules tutorial and Refresh's question as layers of their own. It decides
+// nothing; the screen tells it what to show and hands it the sizes to use.
 import { el, picture, pictureButton, px, replay, textButton } from "../../ui/dom.ts";
-import { BLANK, type CellChange } from "./board.ts";
+import { createPopup, type Popup } from "../../ui/popup.ts";
+import { BLANK, type CellChange, type CellState } from "./board.ts";
 import { keyTarget } from "./boardKeys.ts";
-import type { BoardLayout, PanelLayout, TutorialLayout } from "./layout.ts";
+import type { BoardPlacement, PanelLayout, TutorialLayout } from "./layout.ts";
 import { type PanelContent, PanelView } from "./panelView.ts";
+import { type BoardGeometry, type CellPoint, cellAt, cellPoint, cellsOnPath } from "./pointerPath.ts";
 import type { PuzzleScreen, PuzzleView } from "./puzzle.ts";
 import type { TutorialScreen } from "./tutorial.ts";
 import { TutorialView } from "./tutorialView.ts";
@@ -18,13 +20,21 @@ const PICTURES = {
   coin: "img/coinSmall.png",
   solve: "img/solve.png",
   refresh: "img/refresh.png",
-  undo: "img/undo.png",
+  undo: "img/undo.png", // redo shows it mirrored
   back: "img/backBtn.png",
 } as const;
 
 const LOAD_FAILED = "THIS LEVEL COULD NOT BE LOADED";
-const TOP_BAR_PX = 52; // the top bar's height in puzzle.css
-const PICTURE_RAISE = 0.3; // pictures stand this share of a cell above it (puzzle.css)
+const REFRESH_QUESTION = "START AGAIN?";
+const REFRESH_WARNING = "YOUR MARKS ON THIS BOARD WILL BE CLEARED.";
+
+/** "6X8 HARD · 3": the pack and level, in the screen's capitals. */
+function levelTitle(sizeKey: string, difficulty: string, levelText: string): string {
+  return `${sizeKey} ${difficulty} · ${levelText}`.toUpperCase();
+}
+
+const place = (cell: HTMLElement) =>
+  `row ${Number(cell.dataset.row) + 1}, column ${Number(cell.dataset.col) + 1}`;
 
 export class PuzzlePage implements PuzzleView {
   readonly root: HTMLElement;
@@ -36,8 +46,15 @@ export class PuzzlePage implements PuzzleView {
   readonly back = pictureButton("back", "Back to levels", PICTURES.back, "bar-button");
   readonly solve = pictureButton("solve", "Solve", PICTURES.solve, "bar-button");
   readonly undo = pictureButton("undo", "Undo", PICTURES.undo, "bar-button");
+  readonly redo = pictureButton("redo", "Redo", PICTURES.undo, "bar-button mirrored");
   readonly refresh = pictureButton("refresh", "Refresh", PICTURES.refresh, "bar-button");
   readonly loadFailureBack = textButton("loadFailureBack", "load-failure-back", "BACK TO LEVELS");
+  readonly refreshYes = textButton("refreshYes", "question-button question-yes", "YES");
+  readonly refreshNo = textButton("refreshNo", "question-button", "NO");
+  private readonly question: Popup;
+  private readonly bottomBar = el("footer", "bottom-bar");
+  private readonly title = el("h1", "level-title");
+  private readonly clock = el("span", "level-clock");
   private readonly crownCount = el("span", "count");
   private readonly coinCount = el("span", "count");
   private cells: HTMLElement[][] = [];
@@ -55,8 +72,22 @@ export class PuzzlePage implements PuzzleView {
     coins.id = "coinCount";
     coins.setAttribute("aria-label", "coins");
     coins.append(picture(PICTURES.coin, ""), this.coinCount);
+    bar.append(this.back, crown, this.solve, el("span", "bar-space"), this.refresh, coins);
+
+    // Below the board: undo and redo at the left, the level's name (and the clock) in the middle; the
+    // right stays free for a further control.
     this.undo.disabled = true;
-    bar.append(this.back, crown, this.solve, this.undo, el("span", "bar-space"), this.refresh, coins);
+    this.redo.disabled = true;
+    const history = el("div", "bar-group");
+    history.append(this.undo, this.redo);
+    this.title.id = "levelTitle";
+    this.clock.id = "clock";
+    this.clock.hidden = true;
+    this.clock.setAttribute("aria-label", "time on this level");
+    const info = el("div", "level-info");
+    info.append(this.title, this.clock);
+    this.bottomBar.append(history, info);
+    this.bottomBar.hidden = true;
 
     this.board.id = "board";
     this.board.hidden = true;
@@ -68,11 +99,12 @@ export class PuzzlePage implements PuzzleView {
       if (cell) this.holdTabStop(cell);
     });
     this.boardArea.append(this.board);
-    this.scene.append(bar, this.boardArea);
+    this.scene.append(bar, this.boardArea, this.bottomBar);
 
     this.panel = new PanelView(this.scene);
     this.tutorial = new TutorialView();
     root.replaceChildren(this.scene, this.panel.element, this.tutorial.element);
+    this.question = createPopup({ screenHeight: () => innerHeight });
   }
 
   setCounts(levels: number, coins: number): void {
@@ -80,14 +112,18 @@ export class PuzzlePage implements PuzzleView {
     this.coinCount.textContent = String(coins);
   }
 
+  showTitle(sizeKey: string, difficulty: string, levelText: string): void {
+    this.title.textContent = levelTitle(sizeKey, difficulty, levelText);
+  }
+
   /** Builds one cell per grid position and shows the board; the first cell that takes taps holds the tab stop. */
-  buildBoard(grid: string[][], layout: BoardLayout): void {
+  buildBoard(grid: string[][], placement: BoardPlacement): void {
+    const { layout, top } = placement;
     const style = this.board.style;
     style.setProperty("--cell", px(layout.cellSize));
     style.setProperty("--pitch", px(layout.rowPitch));
     style.setProperty("--clue-font", px(layout.fontSize));
-    // A tall board would raise its top row's pictures under the top bar: it starts low enough to show them.
-    style.marginTop = px(Math.max(layout.topMargin, TOP_BAR_PX + PICTURE_RAISE * layout.cellSize));
+    style.marginTop = px(top);
     this.board.setAttribute("aria-rowcount", String(grid.length));
     this.board.setAttribute("aria-colcount", String(grid[0]?.length ?? 0));
     this.cells = grid.map((row, r) => {
@@ -103,7 +139,7 @@ export class PuzzlePage implements PuzzleView {
         if (clue) {
           cell.classList.add("clue");
           cell.append(el("span", "clue-number", text));
-          cell.setAttribute("aria-label", `clue ${text}`);
+          cell.setAttribute("aria-label", `${place(cell)}, clue ${text}`);
         } else {
           (cell as HTMLButtonElement).type = "button";
           this.setState(cell, "blank");
@@ -117,6 +153,7 @@ export class PuzzlePage implements PuzzleView {
     const first = this.board.querySelector<HTMLElement>("button.cell") ?? this.cells[0]?.[0];
     if (first) first.tabIndex = 0;
     this.board.hidden = false;
+    this.bottomBar.hidden = false;
   }
 
   private holdTabStop(cell: HTMLElement): void {
@@ -137,13 +174,17 @@ export class PuzzlePage implements PuzzleView {
     return { rows: this.cells.length, cols: this.cells[0]?.length ?? 0 };
   }
 
-  private setState(cell: HTMLElement, state: "blank" | "water" | "land"): void {
+  /** Where the cells lie on the screen now. */
+  geometry(): BoardGeometry {
+    const rect = this.board.getBoundingClientRect();
+    const { rows, cols } = this.boardSize;
+    return { left: rect.left, top: rect.top, colWidth: rect.width / cols, rowHeight: rect.height / rows };
+  }
+
+  private setState(cell: HTMLElement, state: CellState): void {
     cell.classList.remove("blank", "water", "land");
     cell.classList.add(state);
-    cell.setAttribute(
-      "aria-label",
-      `row ${Number(cell.dataset.row) + 1}, column ${Number(cell.dataset.col) + 1}, ${state}`,
-    );
+    cell.setAttribute("aria-label", `${place(cell)}, ${state}`);
   }
 
   /** Draws a change of one cell; a picture due later is put in by `putPicture`. */
@@ -176,11 +217,31 @@ export class PuzzlePage implements PuzzleView {
   hideButtons(): void {
     this.solve.hidden = true;
     this.undo.hidden = true;
+    this.redo.hidden = true;
     this.refresh.hidden = true;
   }
 
-  setUndoAvailable(available: boolean): void {
-    this.undo.disabled = !available;
+  setHistoryButtons(undo: boolean, redo: boolean): void {
+    this.undo.disabled = !undo;
+    this.redo.disabled = !redo;
+  }
+
+  setClock(text: string | null): void {
+    this.clock.hidden = text === null;
+    this.clock.textContent = text ?? "";
+  }
+
+  askRefresh(): void {
+    const row = el("div", "question-row");
+    row.append(this.refreshNo, this.refreshYes);
+    this.question.show({
+      heading: REFRESH_QUESTION,
+      content: [el("p", "question-text", REFRESH_WARNING), row],
+    });
+  }
+
+  closeRefresh(): void {
+    this.question.hide();
   }
 
   /** The solved board closes up into one picture over 0.5 s, and no cell takes taps any more. */
@@ -193,7 +254,7 @@ export class PuzzlePage implements PuzzleView {
   /** The board area's message when the level cannot be played, with a way back to the levels. */
   showLoadFailure(): void {
     this.solve.hidden = true;
-    this.undo.hidden = true;
+    this.bottomBar.hidden = true;
     const box = el("div", "load-failure");
     box.id = "loadFailure";
     box.setAttribute("role", "alert");
@@ -224,17 +285,72 @@ export class PuzzlePage implements PuzzleView {
   }
 }
 
+/**
+ * Strokes: a finger or the mouse pressed on the board paints the cells it passes over. The board's
+ * geometry, measured when the stroke starts, says which cell is under the pointer, and the path between
+ * two pointer samples is walked cell by cell. The click a pointer makes afterwards is left alone: the
+ * stroke has done its work; the keyboard's clicks (Space, Enter) carry no pointer and tap.
+ */
+function wireStrokes(page: PuzzlePage, puzzle: PuzzleScreen): void {
+  let stroke: { pointer: number; geometry: BoardGeometry; at: CellPoint } | null = null;
+  const board = page.board;
+  board.addEventListener("pointerdown", (event) => {
+    // A second finger is no stroke; a new primary pointer means the last one has gone, lifted or not.
+    if (!event.isPrimary || event.button !== 0) return;
+    const geometry = page.geometry();
+    const at = cellPoint(geometry, event.clientX, event.clientY);
+    stroke = { pointer: event.pointerId, geometry, at };
+    // Moves outside the board still belong to the stroke (a browser without capture simply sends none).
+    if (typeof board.setPointerCapture === "function") board.setPointerCapture(event.pointerId);
+    const cell = cellAt(at);
+    puzzle.startStroke(cell.row, cell.col);
+  });
+  board.addEventListener("pointermove", (event) => {
+    if (!stroke || event.pointerId !== stroke.pointer) return;
+    const samples = typeof event.getCoalescedEvents === "function" ? event.getCoalescedEvents() : [];
+    for (const sample of samples.length > 0 ? samples : [event]) {
+      const to = cellPoint(stroke.geometry, sample.clientX, sample.clientY);
+      for (const cell of cellsOnPath(stroke.at, to).slice(1)) puzzle.strokeTo(cell.row, cell.col);
+      stroke.at = to;
+    }
+  });
+  const end = (event: PointerEvent) => {
+    if (!stroke || event.pointerId !== stroke.pointer) return;
+    stroke = null;
+    puzzle.endStroke();
+  };
+  // A flick that ends on the board starts no fling, which would swallow the player's next tap.
+  board.addEventListener("touchmove", (event) => event.preventDefault(), { passive: false });
+  board.addEventListener("pointerup", end);
+  board.addEventListener("pointercancel", end);
+  board.addEventListener("lostpointercapture", end);
+  board.addEventListener("click", (event) => {
+    if (event.detail !== 0) return;
+    const cell = (event.target as Element).closest<HTMLElement>("button.cell");
+    if (cell) puzzle.tapCell(Number(cell.dataset.row), Number(cell.dataset.col));
+  });
+}
+
+/** Ctrl+Z (Cmd+Z on a Mac) takes back, Ctrl+Shift+Z and Ctrl+Y do again, anywhere on the screen. */
+function historyKey(event: KeyboardEvent): "undo" | "redo" | null {
+  if (!(event.ctrlKey || event.metaKey) || event.altKey) return null;
+  const key = event.key.toLowerCase();
+  if (key === "z") return event.shiftKey ? "redo" : "undo";
+  if (key === "y" && !event.shiftKey) return "redo";
+  return null;
+}
+
 /** Connects the page's controls to the screen's behaviour. */
 export function wirePuzzlePage(page: PuzzlePage, puzzle: PuzzleScreen): void {
   page.back.addEventListener("click", () => puzzle.tapBack());
   page.solve.addEventListener("click", () => puzzle.tapSolve());
   page.undo.addEventListener("click", () => puzzle.tapUndo());
+  page.redo.addEventListener("click", () => puzzle.tapRedo());
   page.refresh.addEventListener("click", () => puzzle.tapRefresh());
-  // The cells are built once the level has loaded; one listener on the board serves all of them.
-  page.board.addEventListener("click", (event) => {
-    const cell = (event.target as Element).closest<HTMLElement>("button.cell");
-    if (cell) puzzle.tapCell(Number(cell.dataset.row), Number(cell.dataset.col));
-  });
+  page.refreshYes.addEventListener("click", () => puzzle.confirmRefresh());
+  page.refreshNo.addEventListener("click", () => puzzle.cancelRefresh());
+  // The cells are built once the level has loaded; listeners on the board serve all of them.
+  wireStrokes(page, puzzle);
   page.board.addEventListener("keydown", (event) => {
     const cell = (event.target as Element).closest<HTMLElement>(".cell");
     if (!cell) return;
@@ -245,17 +361,12 @@ export function wirePuzzlePage(page: PuzzlePage, puzzle: PuzzleScreen): void {
     event.preventDefault();
     page.focusCell(to.row, to.col);
   });
-  // Ctrl+Z, or Cmd+Z on a Mac, anywhere on the screen.
   addEventListener("keydown", (event) => {
-    if (
-      (event.ctrlKey || event.metaKey) &&
-      !event.shiftKey &&
-      !event.altKey &&
-      event.key.toLowerCase() === "z"
-    ) {
-      event.preventDefault();
-      puzzle.tapUndo();
-    }
+    const action = historyKey(event);
+    if (!action) return;
+    event.preventDefault();
+    if (action === "undo") puzzle.tapUndo();
+    else puzzle.tapRedo();
   });
   page.loadFailureBack.addEventListener("click", () => puzzle.tapBack());
   page.panel.home.addEventListener("click", () => puzzle.tapPanel("home"));
