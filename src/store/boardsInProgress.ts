@@ -8,7 +8,7 @@
 // where `cells` holds one code per cell in row order ("-" blank, "#" water, "." land, "+" a clue cell) and
 // `time` the ms spent on the level so far.
 import type { TextStore } from "../platform/platform.ts";
-import { LEVELS_PER_PACK, PACK_KEYS } from "./catalogue.ts";
+import { isPackKey, LEVELS_PER_PACK } from "./catalogue.ts";
 import { KEYS } from "./keys.ts";
 import type { TextGrid } from "./levels.ts";
 
@@ -28,7 +28,7 @@ function isBoardInProgress(value: unknown): value is BoardInProgress {
   const { pack, level, cells, time } = value as Record<string, unknown>;
   return (
     typeof pack === "string" &&
-    PACK_KEYS.includes(pack) &&
+    isPackKey(pack) &&
     Number.isInteger(level) &&
     (level as number) >= 1 &&
     (level as number) <= LEVELS_PER_PACK &&
