@@ -64,22 +64,24 @@ export function boardBreaks(board: Board): Break[] {
 }
 
 /**
- * Water that cannot join the rest through undecided cells: the parts of water-or-undecided cells that hold
- * water, all but the one with the most water (the first of equals), their water cells in row order.
+ * Water that cannot join the rest through undecided cells: the water of every part of water-or-undecided
+ * cells that holds water but the largest (the first of equals), in row order.
  */
 function cutOffWater(board: Board): number[] {
   const { geo, cells } = board;
   const { size, start, at } = geo;
   const part = new Int32Array(size).fill(-1);
-  const parts: number[][] = [];
+  const parts: { water: number[]; size: number }[] = [];
   for (let first = 0; first < size; first++) {
     if (cells[first] !== WATER || part[first] >= 0) continue;
     const id = parts.length;
     const water: number[] = [];
     const stack = [first];
     part[first] = id;
+    let count = 0;
     while (stack.length > 0) {
       const cell = stack.pop() as number;
+      count++;
       if (cells[cell] === WATER) water.push(cell);
       for (let n = start[cell]; n < start[cell + 1]; n++) {
         const next = at[n];
@@ -89,12 +91,12 @@ function cutOffWater(board: Board): number[] {
         }
       }
     }
-    parts.push(water);
+    parts.push({ water, size: count });
   }
   if (parts.length < 2) return [];
   let main = 0;
-  for (let p = 1; p < parts.length; p++) if (parts[p].length > parts[main].length) main = p;
-  return inOrder(parts.filter((_, p) => p !== main).flat());
+  for (let p = 1; p < parts.length; p++) if (parts[p].size > parts[main].size) main = p;
+  return inOrder(parts.flatMap((p, id) => (id === main ? [] : p.water)));
 }
 
 /** Whether the board has no undecided cell left. */
