@@ -6,7 +6,7 @@ import { ruleBreaks } from "./next.ts";
 
 /** The breaks of a board drawn in level codes, each as its kind and its cells ("row,col" each). */
 function breaksOf(board: string[]): [string, string][] {
-  const { puzzle, marks } = exampleBoard({ board, cells: [], reasons: [] });
+  const { puzzle, marks } = exampleBoard({ board });
   return ruleBreaks(puzzle, marks).map(({ kind, cells }) => [
     kind,
     cells.map(({ row, col }) => `${row},${col}`).join(" "),
@@ -53,7 +53,7 @@ describe("ruleBreaks", () => {
   });
 
   it("gives each break a sentence", () => {
-    const { puzzle, marks } = exampleBoard({ board: ["3 . #", "# # -"], cells: [], reasons: [] });
+    const { puzzle, marks } = exampleBoard({ board: ["3 . #", "# # -"] });
     expect(ruleBreaks(puzzle, marks)[0].text).toBe("The 3 is closed off before it is complete.");
   });
 

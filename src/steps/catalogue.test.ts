@@ -24,8 +24,9 @@ describe("the catalogue", () => {
       const answer = nextStep(puzzle, marks, { solution });
       expect(answer).toMatchObject({ kind: "step", rule: id });
       if (answer.kind !== "step") return;
-      expect(answer.cells.map(({ row, col, state }) => [row, col, state])).toEqual(entry.example.cells);
-      expect(answer.reasons.map(({ row, col }) => [row, col])).toEqual(entry.example.reasons);
+      const cells = answer.cells.map(({ row, col, state }) => `${row},${col} ${state}`);
+      expect(cells.join("; ")).toBe(entry.example.cells);
+      expect(answer.reasons.map(({ row, col }) => `${row},${col}`).join(" ")).toBe(entry.example.reasons);
       expect(answer.text).toMatch(/^[A-Z0-9].*\.$/);
     },
   );
@@ -41,8 +42,8 @@ describe("the catalogue", () => {
       marks.forEach((mark, cell) => {
         if (mark !== "blank") expect(mark === "land").toBe(land[cell]);
       });
-      for (const [row, col, state] of entry.example.cells)
-        expect(state === "land").toBe(land[row * puzzle.width + col]);
+      for (const [, row, col, state] of entry.example.cells.matchAll(/(\d+),(\d+) (\w+)/g))
+        expect(state === "land").toBe(land[Number(row) * puzzle.width + Number(col)]);
     },
   );
 });

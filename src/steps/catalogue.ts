@@ -11,13 +11,11 @@ import type { Scan } from "./rule.ts";
 import { islandShape, noIslandFits, onlyIsland, squareCover } from "./shapeRules.ts";
 import { trial } from "./trial.ts";
 
-export type StepCellCode = [row: number, col: number, state: "water" | "land" | "blank"];
-
 export interface Example {
   board: string[]; // rows of cell codes separated by spaces: "3 - #"
   solution?: string[]; // the stored solution, where the rule needs one
-  cells: StepCellCode[]; // the step's cells in row order
-  reasons: [row: number, col: number][]; // the step's reasons
+  cells: string; // the step's cells in its order, "row,col state" each: "0,0 water; 0,2 water"
+  reasons: string; // the step's reasons in its order, "row,col" each: "0,1 1,1"
 }
 
 export interface CatalogueEntry {
@@ -35,11 +33,8 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     example: {
       board: ["# 1 -", "- . -", "- # 2"],
       solution: ["# 1 #", "# # #", "# . 2"],
-      cells: [
-        [1, 1, "blank"],
-        [2, 1, "blank"],
-      ],
-      reasons: [],
+      cells: "1,1 blank; 2,1 blank",
+      reasons: "",
     },
   },
   {
@@ -48,12 +43,8 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     scan: islandComplete,
     example: {
       board: ["- 1 -", "- - -", "- - 2"],
-      cells: [
-        [0, 0, "water"],
-        [0, 2, "water"],
-        [1, 1, "water"],
-      ],
-      reasons: [[0, 1]],
+      cells: "0,0 water; 0,2 water; 1,1 water",
+      reasons: "0,1",
     },
   },
   {
@@ -62,11 +53,8 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     scan: betweenIslands,
     example: {
       board: ["3 - 3", "- - -", "- - -"],
-      cells: [[0, 1, "water"]],
-      reasons: [
-        [0, 0],
-        [0, 2],
-      ],
+      cells: "0,1 water",
+      reasons: "0,0 0,2",
     },
   },
   {
@@ -75,14 +63,8 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     scan: unreachable,
     example: {
       board: ["- - -", "2 - -", "- - -"],
-      cells: [
-        [0, 1, "water"],
-        [0, 2, "water"],
-        [1, 2, "water"],
-        [2, 1, "water"],
-        [2, 2, "water"],
-      ],
-      reasons: [[1, 0]],
+      cells: "0,1 water; 0,2 water; 1,2 water; 2,1 water; 2,2 water",
+      reasons: "1,0",
     },
   },
   {
@@ -91,25 +73,21 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     scan: noPool,
     example: {
       board: ["# 1 #", "# # -", "# - 2"],
-      cells: [[2, 1, "land"]],
-      reasons: [
-        [1, 0],
-        [1, 1],
-        [2, 0],
-      ],
+      cells: "2,1 land",
+      reasons: "1,0 1,1 2,0",
     },
   },
   {
     id: "island-one-exit",
     explanation: "An unfinished island, or land without a number, with one way out grows there.",
     scan: islandOneExit,
-    example: { board: ["5 - -", "# - -", "1 # -"], cells: [[0, 1, "land"]], reasons: [[0, 0]] },
+    example: { board: ["5 - -", "# - -", "1 # -"], cells: "0,1 land", reasons: "0,0" },
   },
   {
     id: "water-one-exit",
     explanation: "Water with one way out to the rest of the water flows there.",
     scan: waterOneExit,
-    example: { board: ["5 . -", "# - -", "1 # -"], cells: [[1, 1, "water"]], reasons: [[1, 0]] },
+    example: { board: ["5 . -", "# - -", "1 # -"], cells: "1,1 water", reasons: "1,0" },
   },
   {
     id: "sealed-area",
@@ -118,24 +96,21 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     scan: sealedArea,
     example: {
       board: [". 4 -", ". # -", "- # 4", "- . -"],
-      cells: [[3, 2, "land"]],
-      reasons: [
-        [2, 2],
-        [3, 1],
-      ],
+      cells: "3,2 land",
+      reasons: "2,2 3,1",
     },
   },
   {
     id: "water-cut",
     explanation: "A cell whose land would cut the water in two, or shut it into too small a space, is water.",
     scan: waterCut,
-    example: { board: ["- - 3", "# - -", "1 # -"], cells: [[1, 1, "water"]], reasons: [[1, 0]] },
+    example: { board: ["- - 3", "# - -", "1 # -"], cells: "1,1 water", reasons: "1,0" },
   },
   {
     id: "island-cut",
     explanation: "A cell without which an island would be shut in with too few cells is land.",
     scan: islandCut,
-    example: { board: ["3 - -", "- - 3", "- - -"], cells: [[1, 0, "land"]], reasons: [[0, 0]] },
+    example: { board: ["3 - -", "- - 3", "- - -"], cells: "1,0 land", reasons: "0,0" },
   },
   {
     id: "land-cut",
@@ -143,8 +118,8 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     scan: landCut,
     example: {
       board: [". 6 # # - # 4", ". # 5 - . # .", ". # - - # # .", ". - - # 1 # .", "- # - - # # #"],
-      cells: [[1, 3, "land"]],
-      reasons: [[1, 4]],
+      cells: "1,3 land",
+      reasons: "1,4",
     },
   },
   {
@@ -152,13 +127,13 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     explanation:
       "Of all the ways an island can be completed, the cells every one uses are land and the cells every one touches are water.",
     scan: islandShape,
-    example: { board: ["- - #", "3 - -", "- - 2"], cells: [[0, 0, "land"]], reasons: [[1, 0]] },
+    example: { board: ["- - #", "3 - -", "- - 2"], cells: "0,0 land", reasons: "1,0" },
   },
   {
     id: "no-island-fits",
     explanation: "A cell that no way of completing any island uses is water.",
     scan: noIslandFits,
-    example: { board: ["- - # 1", "- - - #", "4 - - -"], cells: [[1, 2, "water"]], reasons: [[2, 0]] },
+    example: { board: ["- - # 1", "- - - #", "4 - - -"], cells: "1,2 water", reasons: "2,0" },
   },
   {
     id: "only-island",
@@ -166,11 +141,8 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     scan: onlyIsland,
     example: {
       board: ["# # # # -", "- . - - 4", "4 - # - -", "- . - - -", "- # # # -"],
-      cells: [[3, 0, "water"]],
-      reasons: [
-        [1, 1],
-        [2, 0],
-      ],
+      cells: "3,0 water",
+      reasons: "1,1 2,0",
     },
   },
   {
@@ -180,12 +152,8 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     scan: squareCover(true),
     example: {
       board: ["- - 3", "# # -", "1 # -"],
-      cells: [[0, 1, "land"]],
-      reasons: [
-        [0, 0],
-        [0, 1],
-        [0, 2],
-      ],
+      cells: "0,1 land",
+      reasons: "0,0 0,1 0,2",
     },
   },
   {
@@ -195,13 +163,8 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     scan: squareCover(false),
     example: {
       board: ["# - # #", "- - . #", "- 4 - -", "# - - #"],
-      cells: [[1, 1, "land"]],
-      reasons: [
-        [0, 1],
-        [1, 0],
-        [1, 1],
-        [2, 1],
-      ],
+      cells: "1,1 land",
+      reasons: "0,1 1,0 1,1 2,1",
     },
   },
   {
@@ -211,16 +174,8 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     scan: trial("trial", false),
     example: {
       board: ["# # - 2", "- - # -", "- 3 - -"],
-      cells: [[0, 2, "water"]],
-      reasons: [
-        [1, 3],
-        [1, 1],
-        [1, 0],
-        [2, 0],
-        [2, 2],
-        [2, 3],
-        [1, 2],
-      ],
+      cells: "0,2 water",
+      reasons: "1,3 1,1 1,0 2,0 2,2 2,3 1,2",
     },
   },
   {
@@ -228,53 +183,19 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     explanation: "A trial whose chain may itself use trials: one supposition deeper, and no more.",
     scan: trial("trial-nested", true),
     example: {
-      board: [
-        "4 - - - - 3 -",
-        "- - - - - - -",
-        "- - 7 - - # #",
-        "- - - - - # 1",
-        "- - - - # 1 #",
-        "- - - - # # #",
-      ],
-      cells: [[0, 1, "land"]],
-      reasons: [
-        [1, 0],
-        [2, 0],
-        [2, 1],
-        [3, 1],
-        [3, 2],
-        [4, 1],
-        [4, 2],
-        [4, 0],
-        [5, 1],
-        [5, 2],
-        [5, 0],
-        [4, 3],
-        [1, 2],
-        [5, 3],
-        [0, 2],
-        [1, 1],
-        [3, 0],
-        [3, 4],
-        [2, 4],
-        [2, 3],
-        [1, 3],
-        [1, 4],
-        [3, 3],
-        [0, 3],
-        [0, 4],
-        [0, 6],
-        [1, 5],
-        [1, 6],
-        [2, 5],
-        [2, 6],
-      ],
+      board: ["1 # 1 # - - -", "# # # - - - 4", "- . - - - - -", "- - 6 - - - -", "- - - - - # -"],
+      cells: "1,5 land",
+      reasons: "0,4 1,4 2,0 2,2 2,3 2,6 3,0 3,1 3,3 4,0 4,1 4,2 4,3 4,4",
     },
   },
 ];
 
 /** An example's board as the engine takes it: the puzzle, the marks and the solution when it has one. */
-export function exampleBoard(example: Example): { puzzle: Puzzle; marks: Mark[]; solution?: Mark[] } {
+export function exampleBoard(example: Pick<Example, "board" | "solution">): {
+  puzzle: Puzzle;
+  marks: Mark[];
+  solution?: Mark[];
+} {
   const grid = example.board.map((row) => row.split(" "));
   const clues = grid.flat().map((code) => (/^[1-9][0-9]*$/.test(code) ? Number(code) : 0));
   const puzzle = { width: grid[0].length, height: grid.length, clues };

@@ -7,12 +7,7 @@ import { explain } from "./explain.ts";
 import { type Answer, nextStep, type StepOptions } from "./next.ts";
 
 function answerOn(board: string[], options: StepOptions & { solved?: string[] } = {}): Answer {
-  const { puzzle, marks, solution } = exampleBoard({
-    board,
-    solution: options.solved,
-    cells: [],
-    reasons: [],
-  });
+  const { puzzle, marks, solution } = exampleBoard({ board, solution: options.solved });
   return nextStep(puzzle, marks, { ...options, solution });
 }
 
@@ -79,7 +74,7 @@ describe("nextStep", () => {
   });
 
   it("ignores marks on clue cells", () => {
-    const { puzzle, marks } = exampleBoard({ board: ["- 1 -", "- - -", "- - 2"], cells: [], reasons: [] });
+    const { puzzle, marks } = exampleBoard({ board: ["- 1 -", "- - -", "- - 2"] });
     const marked: Mark[] = marks.map((mark, cell) => (puzzle.clues[cell] > 0 ? "water" : mark));
     expect(nextStep(puzzle, marked)).toEqual(nextStep(puzzle, marks));
   });

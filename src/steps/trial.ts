@@ -5,7 +5,7 @@
 import { type Board, LAND, type State, UNKNOWN, WATER } from "./board.ts";
 import { type Break, boardBreaks } from "./breaks.ts";
 import { regions } from "./regions.ts";
-import { type Finding, isBreak, type Limits, type Rule, type Scan } from "./rule.ts";
+import { type Finding, isBreak, type Limits, type Rule, type Scan, sorted } from "./rule.ts";
 
 export interface Outcome {
   broken: Break | null;
@@ -97,7 +97,7 @@ function candidates(board: Board, focus: number | undefined): number[] {
 /**
  * A trial rule. As a hint it gives the trial with the shortest chain (the first of equals); in a
  * propagation it gives every cell some trial decides. When both states of a cell break the board, the
- * board itself is broken.
+ * board itself is broken: the break then holds the cell and what its first trial went through.
  */
 export function trial(id: string, nested: boolean): Scan {
   return (board: Board, all: boolean, context): Finding[] | Break => {
@@ -119,7 +119,6 @@ export function trial(id: string, nested: boolean): Scan {
           continue;
         }
         if (first !== null) return first;
-        first = broken;
         const other = state === LAND ? WATER : LAND;
         const finding: Finding = {
           rule: id,
@@ -127,6 +126,7 @@ export function trial(id: string, nested: boolean): Scan {
           cells: [{ cell, state: other }],
           reasons: [...new Set([...chain, ...broken.cells])].filter((c) => c !== cell),
         };
+        first = { ...broken, cells: sorted([cell, ...finding.reasons]) };
         if (all) found.push(finding);
         else if (nested)
           return [finding]; // the first found: the search is too costly to compare chains
