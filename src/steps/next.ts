@@ -38,7 +38,10 @@ export interface StepOptions {
   trials?: Trials; // 2 unless given
 }
 
-const MAIN_LIMITS: Limits = { shapeNodes: 20000, seaCheck: true, relist: true };
+// Listing an island's shapes gives up after 5000 steps: every shipped level and all but one hand-made
+// puzzle still finish, and no step of a shipped level takes much over 100 ms (at 20000 one took 1.1 s).
+// Inside trials shapes are only filtered, near the cells the trial changed, and no island is listed anew.
+const MAIN_LIMITS: Limits = { shapeNodes: 5000, seaCheck: true, relist: true };
 const TRIAL_LIMITS: Limits = { shapeNodes: 2000, seaCheck: false, relist: false };
 
 const [MISTAKES, ...DEDUCTIONS] = CATALOGUE;

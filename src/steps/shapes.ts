@@ -20,6 +20,8 @@ export interface Shapes {
 interface Kept {
   version: number;
   list: Int32Array[] | null;
+  holding: Int32Array; // the list's tally (empty for no list)
+  beside: Int32Array;
   around: string; // for a list given up on: the cells near the island, which alone decide that
   logAt: number; // the length of the board's change log when the list was made
 }
@@ -207,32 +209,44 @@ function listShapes(board: Board, where: Regions, island: Island, limits: Limits
   return grow(frontier) ? out : null;
 }
 
-/** The island's shapes on this board: kept lists filtered, or listed afresh. */
-function shapeList(board: Board, where: Regions, island: Island, limits: Limits): Int32Array[] | null {
+/** The island's shapes on this board, with their tally: kept lists filtered, or listed afresh. */
+function shapeList(board: Board, where: Regions, island: Island, limits: Limits): Kept {
   const key = `shapes ${island.clueCell}`;
   const kept = board.derived.get(key) as Kept | undefined;
-  if (kept?.version === board.version) return kept.list;
-  let list: Int32Array[] | null;
-  let around = "";
+  if (kept?.version === board.version) return kept;
+  const logAt = board.log.length;
+  let fresh: Kept;
   if (kept?.list != null) {
     const check = checkFor(board.size);
     const near = limits.seaCheck ? null : nearChanges(board, kept.logAt);
-    list = kept.list.filter(
-      (shape) =>
-        (near !== null && !shape.some((cell) => near[cell] === 1)) ||
-        check.fits(board, where, island, shape, limits.seaCheck),
-    );
+    const list: Int32Array[] = [];
+    const gone: Int32Array[] = [];
+    for (const shape of kept.list) {
+      const stays =
+        (near !== null && !touches(shape, near)) || check.fits(board, where, island, shape, limits.seaCheck);
+      (stays ? list : gone).push(shape);
+    }
+    // Most filters drop few shapes: their counts come off the kept tally.
+    const counts = gone.length === 0 ? kept : untally(board, gone, kept);
+    fresh = { ...kept, version: board.version, logAt, list, holding: counts.holding, beside: counts.beside };
   } else {
     // The listing only looks as far as the island can grow and one cell beyond, so while nothing there
     // changes it would give up again.
-    around = surroundings(board, where, island);
-    list =
+    const around = surroundings(board, where, island);
+    const list =
       kept !== undefined && (!limits.relist || kept.around === around)
         ? null
         : listShapes(board, where, island, limits);
+    const counts = list ? tally(board, list) : { holding: NONE, beside: NONE };
+    fresh = { version: board.version, list, around, logAt, ...counts };
   }
-  board.derived.set(key, { version: board.version, list, around, logAt: board.log.length } satisfies Kept);
-  return list;
+  board.derived.set(key, fresh);
+  return fresh;
+}
+
+function touches(shape: Int32Array, marked: Uint8Array): boolean {
+  for (let k = 0; k < shape.length; k++) if (marked[shape[k]] === 1) return true;
+  return false;
 }
 
 /**
@@ -293,13 +307,27 @@ export function tally(
   board: Board,
   list: readonly Int32Array[],
 ): { holding: Int32Array; beside: Int32Array } {
+  const size = board.size;
+  return count(board, list, { holding: new Int32Array(size), beside: new Int32Array(size) }, 1);
+}
+
+/** The tally less the given shapes, in new arrays. */
+function untally(board: Board, gone: readonly Int32Array[], from: Counts): Counts {
+  return count(board, gone, { holding: from.holding.slice(), beside: from.beside.slice() }, -1);
+}
+
+interface Counts {
+  holding: Int32Array;
+  beside: Int32Array;
+}
+
+function count(board: Board, list: readonly Int32Array[], counts: Counts, by: 1 | -1): Counts {
   const { start, at, size } = board.geo;
-  const holding = new Int32Array(size);
-  const beside = new Int32Array(size);
+  const { holding, beside } = counts;
   const mark = new Int32Array(size).fill(-1);
   list.forEach((shape, s) => {
     for (const cell of shape) {
-      holding[cell]++;
+      holding[cell] += by;
       mark[cell] = s;
     }
     for (const cell of shape) {
@@ -307,11 +335,11 @@ export function tally(
         const next = at[n];
         if (mark[next] === s) continue;
         mark[next] = s;
-        beside[next]++;
+        beside[next] += by;
       }
     }
   });
-  return { holding, beside };
+  return counts;
 }
 
 const NONE = new Int32Array(0);
@@ -324,9 +352,8 @@ export function allShapes(board: Board, limits: Limits): Shapes[] {
   const value: Shapes[] = [];
   for (const island of where.islands) {
     if (island.clue <= 0 || island.cells.length >= island.clue) continue;
-    const list = shapeList(board, where, island, limits);
-    const counts = list ? tally(board, list) : { holding: NONE, beside: NONE };
-    value.push({ island, list, ...counts });
+    const { list, holding, beside } = shapeList(board, where, island, limits);
+    value.push({ island, list, holding, beside });
   }
   board.derived.set("shape tallies", { version: board.version, value });
   return value;

@@ -10,15 +10,24 @@ import { type Finding, isBreak, type Limits, type Rule, type Scan, sorted } from
 export interface Outcome {
   broken: Break | null;
   chain: number[]; // the cells decided, in the order they were
+  cut?: true; // given up before the end, so nothing broken means nothing
 }
 
 /**
  * Decides cells with the rules, cheapest first, until none decides more or the board breaks. Each round
  * applies everything the first rule with something to say finds, then starts again from the first rule.
+ * With `longest`, it gives up (nothing broken, `cut` set) once the chain is longer than that.
  */
-export function propagate(board: Board, rules: readonly Rule[], limits: Limits, focus?: number): Outcome {
+export function propagate(
+  board: Board,
+  rules: readonly Rule[],
+  limits: Limits,
+  focus?: number,
+  longest = Number.POSITIVE_INFINITY,
+): Outcome {
   const chain: number[] = [];
   for (;;) {
+    if (chain.length > longest) return { broken: null, chain, cut: true };
     const breaks = boardBreaks(board);
     if (breaks.length > 0) return { broken: breaks[0], chain };
     let changed = false;
@@ -113,9 +122,11 @@ export function trial(id: string, nested: boolean): Scan {
         const child = board.clone();
         const focus = child.log.length;
         child.set(cell, state);
-        const { broken, chain } = propagate(child, context.before, context.limits, focus);
+        // A hint wants the shortest chain: a trial that runs longer than the best so far is given up.
+        const longest = all || nested || best === null ? undefined : best.reasons.length;
+        const { broken, chain, cut } = propagate(child, context.before, context.limits, focus, longest);
         if (broken === null) {
-          for (const decided of chain) harmless[decided] |= child.cells[decided];
+          if (!cut) for (const decided of chain) harmless[decided] |= child.cells[decided];
           continue;
         }
         if (first !== null) return first;
