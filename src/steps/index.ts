@@ -21,16 +21,24 @@
 //     wrong, never a comparison with a solution: "pool", "island-too-big", "two-clues",
 //     "island-too-small", "island-without-clue", "water-cut-off". A partial board that agrees with a
 //     solution has none. Fast enough to run after every tap.
-//   explain(puzzle, { trials? }) -> { solved, steps, broken }   the steps from the empty board until
-//     solved or stuck; `broken` is the first rule break reached for a puzzle without a solution.
-//     explainSteps gives the same steps one at a time.
+//   explain(puzzle, { trials?, marks? }) -> { solved, steps, broken }   the steps from the empty board (or
+//     from the marks) until solved or stuck; `broken` is the first rule break reached for a puzzle
+//     without a solution (or for marks that break the rules: then no steps).
+//     explainSteps gives the same steps one at a time; hardestRule(steps) names the path's hardest rule.
 //   CATALOGUE   the rules in the order a hint tries them (simplest first): id, one-line explanation and a
 //     small example board with the step it gives; `ruleRank(id)` its place, so the hardest rule of a
 //     solving path is the one with the highest rank.
 export { type Cell, type CellState, type Mark, marksFromGrid } from "./board.ts";
 export type { BreakKind } from "./breaks.ts";
 export { CATALOGUE, type CatalogueEntry, type Example, ruleRank } from "./catalogue.ts";
-export { type Ending, type Explanation, explain, explainSteps } from "./explain.ts";
+export {
+  type Ending,
+  type ExplainOptions,
+  type Explanation,
+  explain,
+  explainSteps,
+  hardestRule,
+} from "./explain.ts";
 export {
   type Answer,
   nextStep,

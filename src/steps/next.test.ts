@@ -102,20 +102,24 @@ describe("steps on the shipped levels", () => {
     }
   });
 
-  // Boards the player could have reached: some cells of the solution marked, the rest blank.
+  // Boards the player could have reached: some cells of the solution marked, the rest blank. A hint there
+  // agrees with the solution, and so does every step from there to the end.
   it("gives steps that agree with the solution on partial boards that do", () => {
     const random = mulberry32(2323);
-    for (const level of levels.filter((_, i) => i % 13 === 0)) {
+    for (const level of levels.filter((_, i) => i % 4 === 0)) {
       for (const share of [0.3, 0.7]) {
         const marks = level.solution.map((mark) => (random() < share ? mark : "blank"));
         const answer = nextStep(level.puzzle, marks, { solution: level.solution });
         expect(answer.kind, level.name).toMatch(/^(step|solved)$/);
-        if (answer.kind !== "step") continue;
-        expect(answer.rule).not.toBe("mistakes");
-        for (const { row, col, state } of answer.cells)
-          expect(state, `${level.name} ${answer.rule} at ${row},${col}`).toBe(
-            level.solution[row * level.puzzle.width + col],
-          );
+        expect(answer).not.toMatchObject({ rule: "mistakes" });
+        const { solved, steps } = explain(level.puzzle, { marks });
+        expect(solved, level.name).toBe(true);
+        if (answer.kind === "step") expect(steps[0]).toEqual(answer);
+        for (const step of steps)
+          for (const { row, col, state } of step.cells)
+            expect(state, `${level.name} ${step.rule} at ${row},${col}`).toBe(
+              level.solution[row * level.puzzle.width + col],
+            );
       }
     }
   });
