@@ -23,6 +23,7 @@ export const KEYS = {
   level: "level",
   gdpr: "gdpr",
   consent: "consent",
+  ruleMarks: "ruleMarks",
 } as const;
 
 export const NO_AVATAR = "17";
@@ -150,6 +151,14 @@ export function writeRecord(store: TextStore, key: string, record: CompletionSta
   const ordered: Record<string, unknown> = {};
   for (const pack of PACK_KEYS) ordered[pack] = record[pack];
   return store.set(key, JSON.stringify(ordered));
+}
+
+/**
+ * Whether the puzzle screen marks rule breaks as they are made: "1" on, "0" off. Absent (no launch writes
+ * it) or damaged reads as on.
+ */
+export function ruleMarksOn(store: TextStore): boolean {
+  return store.get(KEYS.ruleMarks) !== "0";
 }
 
 /** The simple keys that loadData gives their first-launch value, in the order it writes them. */
