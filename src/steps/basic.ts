@@ -1,7 +1,7 @@
 // The rules a player sees by looking at one island, one square or one stretch of water.
 import { type Board, LAND, squareCells, squares, UNKNOWN, WATER } from "./board.ts";
 import type { Break } from "./breaks.ts";
-import { regions, SEVERAL } from "./regions.ts";
+import { isOpen, regions, SEVERAL } from "./regions.ts";
 import { clueList, decide, type Finding, sorted } from "./rule.ts";
 
 /** A finished island: every undecided cell beside it is water. */
@@ -68,8 +68,7 @@ export function noPool(board: Board, all: boolean): Finding[] {
 export function islandOneExit(board: Board, all: boolean): Finding[] {
   const out: Finding[] = [];
   for (const island of regions(board).islands) {
-    const open = island.clue === 0 || (island.clue > 0 && island.cells.length < island.clue);
-    if (!open || island.exits.length !== 1) continue;
+    if ((island.clue !== 0 && !isOpen(island)) || island.exits.length !== 1) continue;
     out.push({
       rule: "island-one-exit",
       text:

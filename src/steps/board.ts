@@ -96,14 +96,17 @@ export class Board {
     return copy;
   }
 
-  unknownCount(): number {
-    let count = 0;
-    for (let i = 0; i < this.size; i++) if (this.cells[i] === UNKNOWN) count++;
-    return count;
-  }
-
   cellOf(index: number): Cell {
     return { row: Math.floor(index / this.geo.width), col: index % this.geo.width };
+  }
+
+  /** Work derived from the cells as they stand: computed once per version of the board. */
+  derive<T>(kind: string, compute: () => T): T {
+    const kept = this.derived.get(kind) as { version: number; value: T } | undefined;
+    if (kept?.version === this.version) return kept.value;
+    const value = compute();
+    this.derived.set(kind, { version: this.version, value });
+    return value;
   }
 }
 

@@ -4,7 +4,7 @@
 import { type Board, LAND, UNKNOWN, WATER } from "./board.ts";
 import type { Break } from "./breaks.ts";
 import { steppable } from "./reach.ts";
-import { type Island, regions } from "./regions.ts";
+import { openIslands, regions } from "./regions.ts";
 import { decide, type Finding, sorted } from "./rule.ts";
 
 /**
@@ -188,11 +188,6 @@ export function sealedArea(board: Board, all: boolean): Finding[] {
     });
   }
   return out;
-}
-
-/** Open islands: one clue, fewer cells than it. */
-export function openIslands(board: Board): Island[] {
-  return regions(board).islands.filter((island) => island.clue > 0 && island.cells.length < island.clue);
 }
 
 /** An undecided cell without which an unfinished island would be shut in with too few cells is land. */

@@ -5,7 +5,7 @@
 // can never be land.
 import { type Board, UNKNOWN, WATER } from "./board.ts";
 import type { Break } from "./breaks.ts";
-import { type Island, type Regions, regions } from "./regions.ts";
+import { type Island, isOpen, type Regions, regions } from "./regions.ts";
 import { decide, type Finding, sorted } from "./rule.ts";
 
 /** Whether an island may take this cell: not water, and not beside (or in) another island with a clue. */
@@ -25,7 +25,7 @@ export function steppable(board: Board, where: Regions, island: Island, cell: nu
  * The fewest cells the island must add to take each cell (its own cells 0), -1 beyond `budget` cells or
  * out of its way.
  */
-export function reachCosts(board: Board, island: Island, budget: number): Int32Array {
+function reachCosts(board: Board, island: Island, budget: number): Int32Array {
   const where = regions(board);
   const { start, at, size } = board.geo;
   const cost = new Int32Array(size).fill(-1);
@@ -69,11 +69,7 @@ export interface Reach {
 
 /** Every unfinished island's reach, or the island that can no longer reach its size. */
 export function reach(board: Board): Reach | Break {
-  const cached = board.derived.get("reach") as { version: number; value: Reach | Break } | undefined;
-  if (cached?.version === board.version) return cached.value;
-  const value = computeReach(board);
-  board.derived.set("reach", { version: board.version, value });
-  return value;
+  return board.derive("reach", () => computeReach(board));
 }
 
 function computeReach(board: Board): Reach | Break {
@@ -82,7 +78,7 @@ function computeReach(board: Board): Reach | Break {
   const open: Island[] = [];
   const costs = new Map<number, Int32Array>();
   for (const island of where.islands) {
-    if (island.clue <= 0 || island.cells.length >= island.clue) continue;
+    if (!isOpen(island)) continue;
     const cost = reachCosts(board, island, island.clue - island.cells.length);
     let room = 0;
     for (let cell = 0; cell < board.size; cell++) {

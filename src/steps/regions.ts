@@ -28,11 +28,7 @@ export interface Regions {
 }
 
 export function regions(board: Board): Regions {
-  const cached = board.derived.get("regions") as { version: number; value: Regions } | undefined;
-  if (cached?.version === board.version) return cached.value;
-  const value = computeRegions(board);
-  board.derived.set("regions", { version: board.version, value });
-  return value;
+  return board.derive("regions", () => computeRegions(board));
 }
 
 function computeRegions(board: Board): Regions {
@@ -86,7 +82,12 @@ function computeRegions(board: Board): Regions {
   return { islandOf, seaOf, islands, seas, water };
 }
 
-/** The text naming an island in a step: "the 3". */
-export function clueName(island: Island): string {
-  return `the ${island.clue}`;
+/** An island still to grow: one clue and fewer cells than it. */
+export function isOpen(island: Island): boolean {
+  return island.clue > 0 && island.cells.length < island.clue;
+}
+
+/** The open islands of the board, in island order. */
+export function openIslands(board: Board): Island[] {
+  return regions(board).islands.filter(isOpen);
 }

@@ -47,7 +47,7 @@ export function isBreak(result: Finding[] | Break): result is Break {
 
 /** One decided state for each cell, in row order. */
 export function decide(cells: Iterable<number>, state: State): Decided[] {
-  return [...new Set(cells)].sort((a, b) => a - b).map((cell) => ({ cell, state }));
+  return sorted(cells).map((cell) => ({ cell, state }));
 }
 
 export function sorted(cells: Iterable<number>): number[] {

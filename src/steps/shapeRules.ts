@@ -16,6 +16,7 @@ function shared(
   beside: Int32Array,
 ): Decided[] {
   const out: Decided[] = [];
+  if (list.length === 0) return out;
   for (let cell = 0; cell < board.size; cell++) {
     if (board.cells[cell] !== UNKNOWN) continue;
     if (holding[cell] === list.length) out.push({ cell, state: LAND });
@@ -36,6 +37,14 @@ function consequence(decided: readonly Decided[]): string {
   return decided.length === 1 ? `this cell is ${what}` : `these cells are ${what}`;
 }
 
+/** What the one way to complete an island decides: "it takes these cells and the cells around are water". */
+function onlyWay(decided: readonly Decided[]): string {
+  const land = decided.filter((d) => d.state === LAND).length;
+  if (land === decided.length) return consequence(decided);
+  if (land === 0) return "the cells around it are water";
+  return "it takes the marked land and the cells around it are water";
+}
+
 /**
  * An island whose shapes all hold some cells (land) or all border some cells (water): a step per island,
  * its land first; an island that can finish only one way is given whole.
@@ -54,7 +63,7 @@ export function islandShape(board: Board, all: boolean, context: Context): Findi
     out.push({
       rule: "island-shape",
       text: one
-        ? `The ${island.clue} can only be completed one way, so the marked cells are decided.`
+        ? `The ${island.clue} can only be completed one way, so ${onlyWay(cells)}.`
         : cells[0].state === LAND
           ? `Every way to complete the ${island.clue} uses ${these}, so ${consequence(cells)}.`
           : `Every way to complete the ${island.clue} touches ${these}, so ${consequence(cells)}.`,

@@ -2,12 +2,13 @@
 // its cells, take whole any clueless land they touch, touch no other island with a clue, and leave around
 // them water that forms no 2x2 square and can still all join up in room enough for all the water.
 //
-// Listing gives up on an island with more shapes (or more search) than the limits allow; such an island
-// is "open" and the rules fall back on its reach. Lists are kept on the board and, as cells are decided,
-// filtered rather than listed again: a shape that fits a board fits every board with fewer cells decided,
-// so filtering a full list gives exactly the list of the fuller board.
+// Listing gives up on an island whose search runs past the limit; the rules then fall back on its reach.
+// Lists are kept on the board and, as cells are decided, filtered rather than listed again: a shape that
+// fits a board fits every board with fewer cells decided, so filtering a full list gives exactly the list
+// of the fuller board. Trials filter without the water's check and only near the cells they changed,
+// which keeps shapes that may no longer fit: fewer deductions, none wrong.
 import { type Board, LAND, UNKNOWN, WATER } from "./board.ts";
-import { type Island, type Regions, regions } from "./regions.ts";
+import { type Island, isOpen, type Regions, regions } from "./regions.ts";
 import type { Limits } from "./rule.ts";
 
 export interface Shapes {
@@ -76,27 +77,20 @@ class ShapeCheck {
         if (cells[next] === UNKNOWN) fresh[freshCount++] = next;
       }
     }
+    // The new water may not fill a 2x2 square with the water around it.
+    const wet = (cell: number) => cells[cell] === WATER || borderAt[cell] === mark;
     for (let k = 0; k < freshCount; k++) {
-      const cell = fresh[k];
-      const r = Math.floor(cell / width);
-      const c = cell % width;
-      for (let top = cell - width - 1, dr = -1; dr <= 0; dr++, top += width) {
-        if (r + dr < 0 || r + dr + 1 >= height) continue;
-        for (let dc = -1; dc <= 0; dc++) {
-          if (c + dc < 0 || c + dc + 1 >= width) continue;
-          const a = top + dc + 1;
-          if (
-            (cells[a] === WATER || borderAt[a] === mark) &&
-            (cells[a + 1] === WATER || borderAt[a + 1] === mark) &&
-            (cells[a + width] === WATER || borderAt[a + width] === mark) &&
-            (cells[a + width + 1] === WATER || borderAt[a + width + 1] === mark)
-          )
-            return false;
+      const r = Math.floor(fresh[k] / width);
+      const c = fresh[k] % width;
+      for (let top = Math.max(0, r - 1); top <= Math.min(r, height - 2); top++) {
+        for (let left = Math.max(0, c - 1); left <= Math.min(c, width - 2); left++) {
+          const a = top * width + left;
+          if (wet(a) && wet(a + 1) && wet(a + width) && wet(a + width + 1)) return false;
         }
       }
     }
-    const wet = where.water + freshCount;
-    if (!seaCheck || wet === 0) return true;
+    const water = where.water + freshCount;
+    if (!seaCheck || water === 0) return true;
     // All the water, old and new, must still join up, with room for all the water there will be.
     const first = freshCount > 0 ? fresh[0] : where.seas[0].cells[0];
     let top = 0;
@@ -107,7 +101,7 @@ class ShapeCheck {
     while (top > 0) {
       const cell = stack[--top];
       reached++;
-      if (cells[cell] === WATER || borderAt[cell] === mark) wetReached++;
+      if (wet(cell)) wetReached++;
       for (let n = start[cell]; n < start[cell + 1]; n++) {
         const next = at[n];
         if (seaAt[next] === mark || cells[next] === LAND || shapeAt[next] === mark) continue;
@@ -115,7 +109,7 @@ class ShapeCheck {
         stack[top++] = next;
       }
     }
-    return wetReached === wet && reached >= board.waterTotal;
+    return wetReached === water && reached >= board.waterTotal;
   }
 }
 
@@ -346,15 +340,11 @@ const NONE = new Int32Array(0);
 
 /** The shapes of every unfinished island with one clue, in island order. */
 export function allShapes(board: Board, limits: Limits): Shapes[] {
-  const cached = board.derived.get("shape tallies") as { version: number; value: Shapes[] } | undefined;
-  if (cached?.version === board.version) return cached.value;
-  const where = regions(board);
-  const value: Shapes[] = [];
-  for (const island of where.islands) {
-    if (island.clue <= 0 || island.cells.length >= island.clue) continue;
-    const { list, holding, beside } = shapeList(board, where, island, limits);
-    value.push({ island, list, holding, beside });
-  }
-  board.derived.set("shape tallies", { version: board.version, value });
-  return value;
+  return board.derive("shape tallies", () => {
+    const where = regions(board);
+    return where.islands.filter(isOpen).map((island) => {
+      const { list, holding, beside } = shapeList(board, where, island, limits);
+      return { island, list, holding, beside };
+    });
+  });
 }

@@ -4,7 +4,7 @@
 // catalogue, so a nested trial (one that may itself try cells) looks one supposition deeper, and no deeper.
 import { type Board, LAND, type State, UNKNOWN, WATER } from "./board.ts";
 import { type Break, boardBreaks } from "./breaks.ts";
-import { regions } from "./regions.ts";
+import { isOpen, regions } from "./regions.ts";
 import { type Finding, isBreak, type Limits, type Rule, type Scan, sorted } from "./rule.ts";
 
 export interface Outcome {
@@ -85,7 +85,7 @@ function candidates(board: Board, focus: number | undefined): number[] {
     }
   }
   for (const island of regions(board).islands) {
-    if (island.clue === 0 || island.cells.length < island.clue)
+    if (island.clue === 0 || isOpen(island))
       for (const cell of island.exits) if (rank[cell] === 3) rank[cell] = 1;
   }
   for (let cell = 0; cell < geo.size; cell++) {
@@ -133,7 +133,7 @@ export function trial(id: string, nested: boolean): Scan {
         const other = state === LAND ? WATER : LAND;
         const finding: Finding = {
           rule: id,
-          text: `If this cell were ${NAME[state]}, ${nested ? "trying one more cell would show that " : ""}${outcomeText(broken)}, so it is ${NAME[other]}.`,
+          text: `If this cell were ${NAME[state]}, ${chain.length > 0 ? "the marked cells would follow and " : ""}${nested ? "trying one more cell would show that " : ""}${outcomeText(broken)}, so it is ${NAME[other]}.`,
           cells: [{ cell, state: other }],
           reasons: [...new Set([...chain, ...broken.cells])].filter((c) => c !== cell),
         };
