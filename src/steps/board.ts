@@ -58,9 +58,11 @@ export class Board {
     readonly waterTotal: number, // water cells of any solution: the cells less the sum of the clues
   ) {}
 
+  /** The board of a puzzle with the player's marks (all blank without); marks must cover every cell. */
   static of(puzzle: Puzzle, marks?: readonly Mark[]): Board {
     const { width, height } = puzzle;
     const size = width * height;
+    if (marks !== undefined) sameSize(marks.length, puzzle, "marks");
     const clues = Int32Array.from(puzzle.clues);
     const cells = new Uint8Array(size);
     let clueSum = 0;
@@ -108,6 +110,13 @@ export class Board {
     this.derived.set(kind, { version: this.version, value });
     return value;
   }
+}
+
+/** Throws when a list per cell does not fit the puzzle: the caller's fault, not the player's. */
+export function sameSize(length: number, puzzle: Puzzle, what: string): void {
+  const { width, height } = puzzle;
+  if (length !== width * height)
+    throw new Error(`${length} ${what} for the ${width * height} cells of a ${width}x${height} puzzle`);
 }
 
 /** The 2x2 squares of a board, each by its top-left cell. */

@@ -3,8 +3,9 @@
 // so it runs on a page, in a worker or on the command line alike.
 //
 // Boards are a `Puzzle` (src/format) and the player's marks, one per cell in row order: "blank", "water"
-// or "land" (a clue cell's mark is ignored). `marksFromGrid` reads the level files' grid codes ("-",
-// clues, ".", "#"), for the working grid and the stored solution alike. Cells are { row, col } from 0.
+// or "land" (a clue cell's mark is ignored; a list that does not cover the board throws). `marksFromGrid`
+// reads the level files' grid codes ("-", clues, ".", "#"), for the working grid and the stored solution
+// alike. Cells are { row, col } from 0.
 //
 //   nextStep(puzzle, marks, { solution?, trials? }) -> Answer
 //     { kind: "step", rule, text, cells, reasons }   the next step: `rule` a catalogue id, `text` one

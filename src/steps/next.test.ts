@@ -73,6 +73,14 @@ describe("nextStep", () => {
     expect(answerOn(board)).toMatchObject({ rule: "trial" });
   });
 
+  it("refuses marks or a solution that do not cover the board", () => {
+    const { puzzle, marks } = exampleBoard({ board: ["- 1 -", "- - -", "- - 2"] });
+    expect(() => nextStep(puzzle, marks.slice(1))).toThrow("8 marks for the 9 cells of a 3x3 puzzle");
+    expect(() => nextStep(puzzle, marks, { solution: [...marks, "water"] })).toThrow(
+      "10 solution cells for the 9 cells of a 3x3 puzzle",
+    );
+  });
+
   it("ignores marks on clue cells", () => {
     const { puzzle, marks } = exampleBoard({ board: ["- 1 -", "- - -", "- - 2"] });
     const marked: Mark[] = marks.map((mark, cell) => (puzzle.clues[cell] > 0 ? "water" : mark));

@@ -1,7 +1,7 @@
 // The next step of a board: mistakes first (when the solution is known), then a rule break if the board
 // has one, then the first rule of the catalogue that applies.
 import type { Puzzle } from "../format/puzzle.ts";
-import { Board, type Cell, LAND, type Mark, UNKNOWN, WATER } from "./board.ts";
+import { Board, type Cell, LAND, type Mark, sameSize, UNKNOWN, WATER } from "./board.ts";
 import { type Break, type BreakKind, boardBreaks, breakText, isFull } from "./breaks.ts";
 import { CATALOGUE } from "./catalogue.ts";
 import { type Context, type Finding, isBreak, type Limits, type Rule } from "./rule.ts";
@@ -100,6 +100,7 @@ export function stepOf(board: Board, finding: Finding): Step {
 /** The next step for the player's marks (per cell in row order; clue cells' marks are ignored). */
 export function nextStep(puzzle: Puzzle, marks: readonly Mark[], options: StepOptions = {}): Answer {
   const board = Board.of(puzzle, marks);
+  if (options.solution) sameSize(options.solution.length, puzzle, "solution cells");
   const solution = options.solution ? solutionCells(options.solution) : undefined;
   const answer = answerFor(board, options.trials ?? 2, solution);
   return "kind" in answer ? answer : stepOf(board, answer);
