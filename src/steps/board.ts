@@ -17,6 +17,9 @@ export const WATER = 1;
 export const LAND = 2;
 export type State = typeof UNKNOWN | typeof WATER | typeof LAND;
 
+/** The mark that shows a state: "blank", "water" or "land". */
+export const MARK_OF: Record<State, Mark> = { [UNKNOWN]: "blank", [WATER]: "water", [LAND]: "land" };
+
 /** Neighbours of every cell, flat: cell i's are at[start[i] .. start[i + 1]), below, above, right, left. */
 export interface Geometry {
   width: number;

@@ -1,7 +1,7 @@
 // The next step of a board: mistakes first (when the solution is known), then a rule break if the board
 // has one, then the first rule of the catalogue that applies.
 import type { Puzzle } from "../format/puzzle.ts";
-import { Board, type Cell, LAND, type Mark, sameSize, UNKNOWN, WATER } from "./board.ts";
+import { Board, type Cell, LAND, MARK_OF, type Mark, sameSize, UNKNOWN, WATER } from "./board.ts";
 import { type Break, type BreakKind, boardBreaks, breakText, isFull } from "./breaks.ts";
 import { CATALOGUE } from "./catalogue.ts";
 import { type Context, type Finding, isBreak, type Limits, type Rule } from "./rule.ts";
@@ -85,14 +85,12 @@ function broken(board: Board, breaks: Break[]): Answer {
   };
 }
 
-const MARK: Record<number, Mark> = { [UNKNOWN]: "blank", [WATER]: "water", [LAND]: "land" };
-
 export function stepOf(board: Board, finding: Finding): Step {
   return {
     kind: "step",
     rule: finding.rule,
     text: finding.text,
-    cells: finding.cells.map(({ cell, state }) => ({ ...board.cellOf(cell), state: MARK[state] })),
+    cells: finding.cells.map(({ cell, state }) => ({ ...board.cellOf(cell), state: MARK_OF[state] })),
     reasons: finding.reasons.map((cell) => board.cellOf(cell)),
   };
 }

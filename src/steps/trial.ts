@@ -2,7 +2,7 @@
 // when that ends in a rule break the cell is the other state. The chain of cells the supposition decided
 // is shown with the break, so the player can follow it. A trial reasons with the rules before it in the
 // catalogue, so a nested trial (one that may itself try cells) looks one supposition deeper, and no deeper.
-import { type Board, LAND, type State, UNKNOWN, WATER } from "./board.ts";
+import { type Board, LAND, MARK_OF, UNKNOWN, WATER } from "./board.ts";
 import { type Break, boardBreaks } from "./breaks.ts";
 import { isOpen, regions } from "./regions.ts";
 import { type Finding, isBreak, type Limits, type Rule, type Scan, sorted } from "./rule.ts";
@@ -46,8 +46,6 @@ export function propagate(
     if (!changed) return { broken: null, chain };
   }
 }
-
-const NAME: Record<State, string> = { [UNKNOWN]: "blank", [WATER]: "water", [LAND]: "land" };
 
 /** What the supposition leads to, for "If this cell were land, ..., so it is water." */
 function outcomeText(broken: Break): string {
@@ -133,7 +131,7 @@ export function trial(id: string, nested: boolean): Scan {
         const other = state === LAND ? WATER : LAND;
         const finding: Finding = {
           rule: id,
-          text: `If this cell were ${NAME[state]}, ${chain.length > 0 ? "the marked cells would follow and " : ""}${nested ? "trying one more cell would show that " : ""}${outcomeText(broken)}, so it is ${NAME[other]}.`,
+          text: `If this cell were ${MARK_OF[state]}, ${chain.length > 0 ? "the marked cells would follow and " : ""}${nested ? "trying one more cell would show that " : ""}${outcomeText(broken)}, so it is ${MARK_OF[other]}.`,
           cells: [{ cell, state: other }],
           reasons: [...new Set([...chain, ...broken.cells])].filter((c) => c !== cell),
         };

@@ -24,7 +24,7 @@ interface Explained {
   solved: boolean;
   stepMs: number[];
   totalMs: number;
-  wrong: number; // steps deciding a cell against the solution
+  wrong: number; // cells the steps decided against the solution
 }
 
 /** Explains the puzzle, timing each step, and counts the cells decided against the solution. */
