@@ -1,5 +1,6 @@
 // The layers: screens -> shop/ads/ui -> store -> platform; generator -> solver; verifier alone beside the
-// puzzle formats, which import nothing; the difficulty measure on the solver and the verifier.
+// puzzle formats, which import nothing; the difficulty measure on the solver and the verifier; the step
+// engine on the formats alone, used only by screens, authoring pages and tools.
 // Imports only point down, no screen imports another, and nothing forms a cycle.
 const tests = "\\.test\\.ts$";
 const only = (name, from, allowed, comment) => ({
@@ -60,6 +61,20 @@ module.exports = {
       "the verifier shares no code with the solver; it reads puzzles with the formats",
     ),
     only(
+      "steps-stand-on-the-formats",
+      "^src/steps/",
+      ["src/steps/", "src/format/"],
+      "the step engine is its own reasoning: it shares no code with the solvers and reads the Puzzle record",
+    ),
+    {
+      name: "steps-serve-screens-and-tools",
+      comment:
+        "hints, rule-break marks, the checker and the levels report use the step engine; nothing below them",
+      severity: "error",
+      from: { path: "^", pathNot: ["^src/(screens|authoring|steps)/", "^tools/", "^test/", tests] },
+      to: { path: "^src/steps/" },
+    },
+    only(
       "store-above-platform",
       "^src/store/",
       ["src/store/", "src/platform/platform\\.ts$"],
@@ -117,9 +132,10 @@ module.exports = {
     },
     {
       name: "pure-code-uses-no-node",
-      comment: "formats, solver, generator, verifier, measure and store run in browsers and workers alike",
+      comment:
+        "formats, solver, generator, verifier, measure, steps and store run in browsers and workers alike",
       severity: "error",
-      from: { path: "^src/(format|solver|generator|verifier|measure|store)/", pathNot: tests },
+      from: { path: "^src/(format|solver|generator|verifier|measure|steps|store)/", pathNot: tests },
       to: { dependencyTypes: ["core"] },
     },
   ],

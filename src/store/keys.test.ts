@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MapStore } from "../platform/fake.ts";
-import { writeTogether } from "./keys.ts";
+import { FakePlatform, MapStore } from "../platform/fake.ts";
+import { KEYS, ruleMarksOn, writeTogether } from "./keys.ts";
 
 describe("writing keys together", () => {
   const entries = [
@@ -21,5 +21,18 @@ describe("writing keys together", () => {
     expect(["a", "b", "c"].map((key) => store.get(key))).toEqual(
       ["a", "b", "c"].map((key) => store.map.get(key) ?? null),
     );
+  });
+});
+
+describe("ruleMarks", () => {
+  it.each([
+    ["absent", null, true],
+    ['"1"', "1", true],
+    ['"0"', "0", false],
+    ["damaged", "off", true],
+  ])("%s: marks on is %s", (_, stored, on) => {
+    const { store } = new FakePlatform();
+    if (stored !== null) store.set(KEYS.ruleMarks, stored);
+    expect(ruleMarksOn(store)).toBe(on);
   });
 });

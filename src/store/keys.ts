@@ -27,6 +27,7 @@ export const KEYS = {
   boardsInProgress: "boardsInProgress", // boardsInProgress.ts
   bestTimes: "bestTimes", // bestTimes.ts
   showClock: "showClock", // "1" shows the clock on the puzzle screen; absent or anything else hides it
+  ruleMarks: "ruleMarks", // "0" hides the marks of rule breaks on the board; absent or anything else shows them
 } as const;
 
 export const NO_AVATAR = "17";
@@ -179,6 +180,14 @@ export function writeTogether(
     else store.set(key, before);
   }
   return false;
+}
+
+/**
+ * Whether the puzzle screen marks rule breaks as they are made: "1" on, "0" off. Absent (no launch writes
+ * it) or damaged reads as on.
+ */
+export function ruleMarksOn(store: TextStore): boolean {
+  return store.get(KEYS.ruleMarks) !== "0";
 }
 
 /** The simple keys that loadData gives their first-launch value, in the order it writes them. */

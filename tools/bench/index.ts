@@ -8,6 +8,7 @@ const benches: Record<string, () => Promise<Bench>> = {
   generator: () => import("./generator.ts"),
   measure: () => import("./measure.ts"),
   solver: () => import("./solver.ts"),
+  steps: () => import("./steps.ts"),
   verifier: () => import("./verifier.ts"),
 };
 

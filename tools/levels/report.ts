@@ -1,10 +1,11 @@
 // The levels report for maintainers: docs/levels.md with the build's figures, the collection's figures
-// per size group and per pack the measures of its levels; a chart of difficulty across the whole game in
-// play order; and a contact sheet of all boards.
+// per size group, per pack the measures of its levels and the rules its levels need; a chart of difficulty
+// across the whole game in play order; and a contact sheet of all boards.
 import { PACK_DIFFICULTIES, PACK_KEYS, readPackKey, SIZE_KEYS, sizeOf } from "../../src/store/catalogue.ts";
 import { median } from "../median.ts";
 import type { Candidate } from "./candidate.ts";
 import { collectionFigures, figuresTable, type GradedLevel } from "./collection.ts";
+import { rulesMarkdown } from "./rules.ts";
 import type { Kept, Selection } from "./select.ts";
 
 const MEASURE_START = "<!-- measure -->";
@@ -85,6 +86,10 @@ export function reportMarkdown(
     );
   }
   lines.push("");
+  const puzzles = new Map(
+    [...selection.packs].map(([pack, records]) => [pack, records.map((r) => r.puzzle)]),
+  );
+  lines.push(rulesMarkdown(puzzles));
   const start = previous.indexOf(MEASURE_START);
   const end = previous.indexOf(MEASURE_END);
   if (start >= 0 && end > start) lines.push(previous.slice(start, end + MEASURE_END.length), "");
