@@ -354,7 +354,7 @@ function slowPath(): string {
 }
 
 describe("the checker's solving path", () => {
-  it("lists a pasted puzzle's steps by rule, names the hardest rule and shows a tapped step on its board", async () => {
+  it("lists a pasted puzzle's steps by rule, names its hardest rule, shows a tapped step on a board", async () => {
     // Two 2s and two 6s: the engine needs a trial once, among simpler rules.
     const text = "5x5:2,-,-,-,-,-,-,6,-,-,-,-,-,-,-,-,-,6,-,-,-,-,-,-,2,";
     const parsed = parsePuzzleString(text);

@@ -1,8 +1,8 @@
 // The checker page: a puzzle pasted or drawn goes to four workers: the verifier's count of its
 // solutions, the logic solver at every difficulty, the difficulty measure and the step engine's solving
-// path; results show as they come. One time budget covers all four, and "stop" ends them all; a new check ends the workers of the
-// one before, so nothing runs on unseen. The drawing editor (editor.ts) holds the drawn puzzle and an
-// answer the author may shade and check against the solution.
+// path; results show as they come. One time budget covers all four, and "stop" ends them all; a new
+// check ends the workers of the one before, so nothing runs on unseen. The drawing editor (editor.ts)
+// holds the drawn puzzle and an answer the author may shade and check against the solution.
 import "./page.css";
 import "../shared/board.css";
 import { makePuzzLink } from "../../format/puzzLink.ts";

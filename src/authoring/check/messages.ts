@@ -1,6 +1,6 @@
 // Messages between the checker page and its workers. Each job has a worker of its own (the count, the
-// logic solver's rows, the difficulty measure, the step engine's solving path), so a long one never holds up the others and each can be
-// ended alone when the time budget runs out.
+// logic solver's rows, the difficulty measure, the step engine's solving path), so a long one never holds
+// up the others and each can be ended alone when the time budget runs out.
 
 import type { Puzzle } from "../../format/puzzle.ts";
 import type { LevelMeasure } from "../../measure/measure.ts";

@@ -56,7 +56,8 @@ export class PathBlock {
   }
 
   finish(end: PathEnd): void {
-    // The budget can run out between the path's last report and its worker's end: the path's own ending stands.
+    // The budget can run out between the path's last report and its worker's end: the path's own
+    // ending stands.
     if (this.end) return;
     this.end = end;
     this.render();

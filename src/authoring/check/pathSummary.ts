@@ -44,7 +44,7 @@ function verdict(count: number, end: PathEnd | undefined): string {
       ? "no solution: a rule breaks before the first step"
       : `no solution: the steps reach a rule break after ${stepCount(count)}`;
   return count === 0
-    ? "no named rule makes a first step: beyond the named rules"
+    ? "the steps stop at once: beyond the named rules"
     : `the steps stop after ${stepCount(count)}: beyond the named rules`;
 }
 
@@ -53,13 +53,14 @@ export function explanationOf(rule: string): string {
   return CATALOGUE[ruleRank(rule)]?.explanation ?? "";
 }
 
+const brokenOf = (end: PathEnd | undefined) => (end && "broken" in end ? end.broken : null);
+
 /** The path so far: `end` is undefined while it still runs. */
 export function summarisePath(steps: readonly Step[], end: PathEnd | undefined): PathSummary {
   const rule = hardestRule(steps);
-  const broken = end && "broken" in end ? end.broken : null;
   return {
     verdict: verdict(steps.length, end),
-    why: broken?.text ?? "",
+    why: brokenOf(end)?.text ?? "",
     hardest: rule === null ? null : { rule, explanation: explanationOf(rule) },
     groups: groupSteps(steps),
   };
@@ -96,6 +97,8 @@ export function pathBoard(
       caption: `step ${shown + 1}: ${rule}`,
     };
   }
-  const broken = end && "broken" in end ? end.broken : null;
-  return { picture: { ...puzzle, land, marked: broken?.cells.map(index) ?? [] }, caption: endCaption(end) };
+  return {
+    picture: { ...puzzle, land, marked: brokenOf(end)?.cells.map(index) ?? [] },
+    caption: endCaption(end),
+  };
 }
