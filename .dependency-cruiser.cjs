@@ -37,9 +37,10 @@ module.exports = {
         "src/solver/",
         "src/verifier/",
         "src/measure/",
+        "src/steps/",
         "src/ui/dom\\.ts$",
       ],
-      "the authoring pages sit on the pure formats, solver, generator, verifier and measure",
+      "the authoring pages sit on the pure formats, solver, generator, verifier, measure and step engine",
     ),
     only(
       "measure-reads-solver-and-verifier",

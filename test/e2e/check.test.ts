@@ -2,11 +2,12 @@ import { readFile } from "node:fs/promises";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { measureRows } from "../../src/authoring/check/measureRows.ts";
-import { makePuzzleString } from "../../src/format/puzzleString.ts";
+import { makePuzzleString, parsePuzzleString } from "../../src/format/puzzleString.ts";
 import { mulberry32 } from "../../src/generator/random.ts";
 import { measurePuzzle } from "../../src/measure/measure.ts";
 import { DIFFICULTIES } from "../../src/solver/difficulty.ts";
 import { solveClues } from "../../src/solver/solve.ts";
+import { CATALOGUE, explain } from "../../src/steps/index.ts";
 import { usePlayers } from "./browser.ts";
 
 const players = usePlayers();
@@ -16,7 +17,7 @@ function boards(page: Page) {
   return page.$$eval("#solutionBoards svg", (svgs) =>
     svgs.map((svg) => ({
       kinds: [...svg.querySelectorAll("rect.cell")].map((rect) => rect.getAttribute("class")),
-      marked: [...svg.querySelectorAll("rect.differs")].map((rect) => [
+      marked: [...svg.querySelectorAll("rect.marked")].map((rect) => [
         rect.getAttribute("x"),
         rect.getAttribute("y"),
       ]),
@@ -317,6 +318,129 @@ describe("the checker's drawing editor", () => {
     await page.tap("#measureDetails summary");
     expect(await page.isVisible("#measure")).toBe(true);
     expect(await page.textContent("#measure")).toContain("solvedAthard");
+    expect(errors).toEqual([]);
+  });
+});
+
+/** The path's drawing: its cells' kinds, the squares outlined and dashed, and its caption. */
+const pathBoardShown = (page: Page) =>
+  page.$eval("#pathBoard", (figure) => {
+    const squares = (kind: string) =>
+      [...figure.querySelectorAll(`rect.${kind}`)].map((rect) => [
+        rect.getAttribute("x"),
+        rect.getAttribute("y"),
+      ]);
+    return {
+      kinds: [...figure.querySelectorAll("rect.cell")].map((rect) => rect.getAttribute("class")),
+      marked: squares("marked"),
+      reasons: squares("reason"),
+      caption: figure.querySelector("figcaption")?.textContent,
+    };
+  });
+
+/** Where the drawing outlines cells given by row and column: the top left of each square. */
+const squaresOf = (cells: { row: number; col: number }[]) =>
+  cells.map(({ row, col }) => [`${col * 20 + 1.5}`, `${row * 20 + 1.5}`]);
+
+// A 30x30 sea of 12s six cells apart, with a 1 in two corners: a few steps come at once, then the next
+// takes the step engine minutes.
+function slowPath(): string {
+  const clues = Array.from({ length: 900 }, (_, i): number =>
+    Math.floor(i / 30) % 6 === 1 && (i % 30) % 6 === 1 ? 12 : 0,
+  );
+  clues[0] = 1;
+  clues[899] = 1;
+  return makePuzzleString({ width: 30, height: 30, clues });
+}
+
+describe("the checker's solving path", () => {
+  it("lists a pasted puzzle's steps by rule, names its hardest rule, shows a tapped step on a board", async () => {
+    // Two 2s and two 6s: the engine needs a trial once, among simpler rules.
+    const text = "5x5:2,-,-,-,-,-,-,6,-,-,-,-,-,-,-,-,-,6,-,-,-,-,-,-,2,";
+    const parsed = parsePuzzleString(text);
+    if (!parsed.ok) throw new Error(parsed.error);
+    const { steps } = explain(parsed.value);
+    const { page, errors } = await players.game("check.html");
+    await page.fill("#puzzleText", text);
+    await page.tap("#checkText");
+    await expect
+      .poll(() => page.textContent("#pathVerdict"), { timeout: 20_000 })
+      .toBe(`the step engine finishes it in ${steps.length} steps`);
+    const trial = CATALOGUE.find((entry) => entry.id === "trial");
+    expect(await page.textContent("#hardestRule")).toBe(`hardest rule: trial ${trial?.explanation}`);
+    // One line per run of a rule, in order, each with its count: together they make up the path.
+    const groups = await page.$$eval("#pathSteps > li", (items) =>
+      items.map((item) => [item.dataset.rule, item.querySelectorAll("button.step").length]),
+    );
+    expect(groups.flatMap(([rule, count]) => Array(count).fill(rule))).toEqual(
+      steps.map((step) => step.rule),
+    );
+    expect(groups.length).toBeLessThan(steps.length);
+    // The board at the end is the solution; the trial's step shows its cell and its chain of reasons.
+    expect((await pathBoardShown(page)).caption).toBe("the solution the steps reach");
+    const at = steps.findIndex((step) => step.rule === "trial");
+    await page.tap('#pathSteps > li[data-rule="trial"] summary');
+    await page.tap(`#pathSteps [data-step="${at}"]`);
+    const shown = await pathBoardShown(page);
+    expect(shown.caption).toBe(`step ${at + 1}: trial`);
+    expect(shown.marked).toEqual(squaresOf(steps[at].cells));
+    expect(shown.reasons).toEqual(squaresOf(steps[at].reasons));
+    const [decided] = steps[at].cells;
+    expect(shown.kinds[decided.row * 5 + decided.col]).toBe(`cell ${decided.state}`);
+    // Cells only later steps decide are still blank.
+    expect(shown.kinds.filter((kind) => kind === "cell blank").length).toBeGreaterThan(0);
+    expect(await page.getAttribute(`#pathSteps [data-step="${at}"]`, "aria-pressed")).toBe("true");
+    // A second tap puts the end of the path back.
+    await page.tap(`#pathSteps [data-step="${at}"]`);
+    expect(await pathBoardShown(page)).toMatchObject({ marked: [], caption: "the solution the steps reach" });
+    expect(errors).toEqual([]);
+  });
+
+  it("says why a puzzle without a solution has none, the rule break's cells outlined", async () => {
+    // A 1 and a 2 in opposite corners of a 3x3: the water left over fills a 2x2 square.
+    const { page, errors } = await players.game("check.html");
+    await page.fill("#puzzleText", "3x3:1,-,-,-,-,-,-,-,2,");
+    await page.tap("#checkText");
+    await expect
+      .poll(() => page.textContent("#pathVerdict"), { timeout: 20_000 })
+      .toBe("no solution: the steps reach a rule break after 6 steps");
+    expect(await page.textContent("#pathWhy")).toBe("Water may not fill a 2x2 square.");
+    expect(await pathBoardShown(page)).toMatchObject({
+      marked: squaresOf([
+        { row: 1, col: 0 },
+        { row: 1, col: 1 },
+        { row: 2, col: 0 },
+        { row: 2, col: 1 },
+      ]),
+      caption: "the rule break, outlined",
+    });
+    await expect.poll(() => page.textContent("#verdict"), { timeout: 20_000 }).toMatch(/^no solution/);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ["gives up on a path when the time budget runs out", "1", "gave up after 1 s"],
+    ["stops a path at a press of stop", "10", "stopped"],
+  ])("%s, keeping the steps found by then", async (_, budget, ending) => {
+    const { page, errors } = await players.game("check.html");
+    await page.fill("#budget", budget);
+    await page.fill("#puzzleText", slowPath());
+    await page.tap("#checkText");
+    if (ending === "stopped") {
+      // The first steps come at once; the one after them does not.
+      await expect
+        .poll(() => page.textContent("#pathVerdict"), { timeout: 20_000 })
+        .toMatch(/^working: \d+ steps? so far$/);
+      await page.tap("#stop");
+    }
+    await expect
+      .poll(() => page.textContent("#pathVerdict"), { timeout: 20_000 })
+      .toMatch(new RegExp(`^${ending}; `));
+    const verdict = (await page.textContent("#pathVerdict")) ?? "";
+    const found = Number(/; (\d+) steps? so far$/.exec(verdict)?.[1] ?? 0);
+    expect(await page.locator("#pathSteps button.step").count()).toBe(found);
+    expect(await page.textContent("#pathBoard figcaption")).toBe("as far as the steps got");
+    expect(await page.isHidden("#stop")).toBe(true);
     expect(errors).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
-// The checker page: a puzzle pasted or drawn goes to three workers: the verifier's count of its
-// solutions, the logic solver at every difficulty, and the difficulty measure; results show as they
-// come. One time budget covers all three, and "stop" ends them all; a new check ends the workers of the
-// one before, so nothing runs on unseen. The drawing editor (editor.ts) holds the drawn puzzle and an
-// answer the author may shade and check against the solution.
+// The checker page: a puzzle pasted or drawn goes to four workers: the verifier's count of its
+// solutions, the logic solver at every difficulty, the difficulty measure and the step engine's solving
+// path; results show as they come. One time budget covers all four, and "stop" ends them all; a new
+// check ends the workers of the one before, so nothing runs on unseen. The drawing editor (editor.ts)
+// holds the drawn puzzle and an answer the author may shade and check against the solution.
 import "./page.css";
 import "../shared/board.css";
 import { makePuzzLink } from "../../format/puzzLink.ts";
@@ -13,7 +13,8 @@ import { DIFFICULTIES } from "../../solver/difficulty.ts";
 import { copyText } from "../shared/copy.ts";
 import { answerText, checkAnswer, drawingOf, drawnPuzzle, emptyDrawing, type Symmetry } from "./drawing.ts";
 import { DrawingEditor } from "./editor.ts";
-import type { CheckReport, CheckRequest, SolverReport, VerifierReport } from "./messages.ts";
+import type { CheckReport, CheckRequest, Job, SolverReport, VerifierReport } from "./messages.ts";
+import { PathBlock } from "./pathBlock.ts";
 import { puzzleInQuery } from "./query.ts";
 import { showBoards, showEnded, showMeasure, showSolverRow, showVerdict, startResults } from "./results.ts";
 import { type Run, runJobs } from "./runner.ts";
@@ -65,6 +66,14 @@ function edit(change: () => void, focus = false): void {
   if (focus) view.grid.focus();
 }
 
+const path = new PathBlock(view.path);
+
+/** Says of a part of the check that ended without its result why: "gave up after 10 s", "stopped". */
+function partEnded(job: Job, why: string): void {
+  if (job === "path") path.finish({ cut: why });
+  else showEnded(view, job, why);
+}
+
 function budgetMs(): number {
   const seconds = Number(view.budget.value);
   return Number.isFinite(seconds) && seconds > 0 ? Math.min(seconds, 600) * 1000 : 10_000;
@@ -78,6 +87,7 @@ function check(puzzle: Puzzle): void {
   const current: Checked = { puzzleString };
   checked = current;
   startResults(view, puzzle, puzzleString, makePuzzLink(puzzle), DIFFICULTIES);
+  path.start(puzzle);
   // The address names the puzzle, so a reload or a shared link checks it again.
   history.replaceState(null, "", `?puzzle=${encodeURIComponent(puzzleString)}`);
   // On a phone the results sit below the input: bring them up.
@@ -89,22 +99,28 @@ function check(puzzle: Puzzle): void {
     if (report.kind === "verifier") {
       current.verifier = report;
       showVerdict(view, report, budget);
+      redraw();
     } else if (report.kind === "solver") {
       showSolverRow(view, report);
-      if (report.solved && !solved) solved = report;
+      if (report.solved && !solved) {
+        solved = report;
+        redraw();
+      }
     } else if (report.kind === "measure") showMeasure(view, report.measure);
-    else if (report.kind === "failed") showEnded(view, report.job, `failed: ${report.error}`);
-    redraw();
+    else if (report.kind === "step") path.add(report.step);
+    else if (report.kind === "path") path.finish(report.ending);
+    else if (report.kind === "failed") partEnded(report.job, `failed: ${report.error}`);
   };
   const requests: CheckRequest[] = [
     { job: "verify", puzzle, budgetMs: budget },
     { job: "solve", puzzle },
     { job: "measure", puzzle },
+    { job: "path", puzzle },
   ];
   run = runJobs(requests, budget, VERIFIER_GRACE_MS, {
     report,
     ended: (job, ending) =>
-      showEnded(view, job, ending === "stopped" ? "stopped" : `gave up after ${budget / 1000} s`),
+      partEnded(job, ending === "stopped" ? "stopped" : `gave up after ${budget / 1000} s`),
     idle: () => {
       view.stop.hidden = true;
     },

@@ -1,15 +1,16 @@
 // Messages between the checker page and its workers. Each job has a worker of its own (the count, the
-// logic solver's rows, the difficulty measure), so a long one never holds up the others and each can be
-// ended alone when the time budget runs out.
+// logic solver's rows, the difficulty measure, the step engine's solving path), so a long one never holds
+// up the others and each can be ended alone when the time budget runs out.
 
 import type { Puzzle } from "../../format/puzzle.ts";
 import type { LevelMeasure } from "../../measure/measure.ts";
 import type { Difficulty } from "../../solver/difficulty.ts";
+import type { Ending, Step } from "../../steps/index.ts";
 
-export type Job = "verify" | "solve" | "measure";
+export type Job = "verify" | "solve" | "measure" | "path";
 
 export type CheckRequest =
-  { job: "verify"; puzzle: Puzzle; budgetMs: number } | { job: "solve" | "measure"; puzzle: Puzzle };
+  { job: "verify"; puzzle: Puzzle; budgetMs: number } | { job: "solve" | "measure" | "path"; puzzle: Puzzle };
 
 export interface VerifierReport {
   kind: "verifier";
@@ -36,5 +37,7 @@ export type CheckReport =
   | VerifierReport
   | SolverReport
   | MeasureReport
+  | { kind: "step"; step: Step } // the path's next step, sent as soon as it is found
+  | { kind: "path"; ending: Ending } // how the path ended: solved, stuck or at a rule break
   | { kind: "failed"; job: Job; error: string }
   | { kind: "finished"; job: Job }; // the job's last report: its worker may go

@@ -37,6 +37,15 @@ export interface CheckView {
   difficultyDetail: HTMLElement; // #difficultyDetail: "the logic solver finishes it at hard, with 2 guesses"
   measure: HTMLElement; // #measure: a list of the measure's parts, inside #measureDetails
   solver: HTMLTableSectionElement; // #solverTable body: a row per difficulty
+  path: PathView; // #pathSection: the step engine's solving path
+}
+
+export interface PathView {
+  verdict: HTMLElement; // #pathVerdict: "the step engine finishes it in 21 steps"
+  why: HTMLElement; // #pathWhy: the rule break of a puzzle without a solution
+  hardest: HTMLElement; // #hardestRule: the hardest rule's id and explanation
+  board: HTMLElement; // #pathBoard: the board at the step shown, with its caption
+  steps: HTMLOListElement; // #pathSteps: the steps grouped by rule, each group opening to its steps
 }
 
 function withId<T extends HTMLElement>(node: T, id: string): T {
@@ -158,6 +167,32 @@ export function buildCheckView(root: HTMLElement, gridEvents: GridEvents): Check
   details.append(el("summary", "", "the measure's figures"), measure);
   const difficultySection = section("difficultySection", "Difficulty", difficulty, difficultyDetail, details);
 
+  const path: PathView = {
+    verdict: withId(el("p", "words"), "pathVerdict"),
+    why: withId(el("p", "why"), "pathWhy"),
+    hardest: withId(el("p", "detail"), "hardestRule"),
+    board: withId(el("figure", "show"), "pathBoard"),
+    steps: withId(el("ol", "path-steps"), "pathSteps"),
+  };
+  path.verdict.setAttribute("aria-live", "polite");
+  const pathHint = el(
+    "p",
+    "hint",
+    "open a rule to see its steps; tap or point at a step to see it on the board",
+  );
+  const pathColumns = el("div", "path-columns");
+  const pathList = el("div");
+  pathList.append(pathHint, path.steps);
+  pathColumns.append(path.board, pathList);
+  const pathSection = section(
+    "pathSection",
+    "Solving path",
+    path.verdict,
+    path.why,
+    path.hardest,
+    pathColumns,
+  );
+
   const table = withId(el("table"), "solverTable");
   const head = el("thead");
   head.innerHTML = "<tr><th>difficulty</th><th>logic solver</th><th>solve count</th></tr>";
@@ -167,7 +202,7 @@ export function buildCheckView(root: HTMLElement, gridEvents: GridEvents): Check
 
   const results = withId(el("div", "results"), "results");
   results.hidden = true;
-  results.append(forms, solutions, difficultySection, solverSection);
+  results.append(forms, solutions, difficultySection, pathSection, solverSection);
   const main = el("main");
   main.append(input, results);
   root.append(header, main);
@@ -202,5 +237,6 @@ export function buildCheckView(root: HTMLElement, gridEvents: GridEvents): Check
     difficultyDetail,
     measure,
     solver,
+    path,
   };
 }

@@ -1,7 +1,8 @@
-// A checker worker: runs one job (the count, the solver's rows, or the measure), reports each result as
-// soon as it has it, then says it has finished.
+// A checker worker: runs one job (the count, the solver's rows, the measure or the solving path), reports
+// each result as soon as it has it, then says it has finished.
 import { measurePuzzle } from "../../measure/measure.ts";
 import { DIFFICULTIES } from "../../solver/difficulty.ts";
+import { explainSteps } from "../../steps/index.ts";
 import { solveJob, verifyJob } from "./jobs.ts";
 import type { CheckReport, CheckRequest } from "./messages.ts";
 
@@ -13,7 +14,14 @@ addEventListener("message", (event: MessageEvent<CheckRequest>) => {
     if (request.job === "verify") report(verifyJob(request.puzzle, request.budgetMs));
     else if (request.job === "solve")
       for (const difficulty of DIFFICULTIES) report(solveJob(request.puzzle, difficulty));
-    else report({ kind: "measure", measure: measurePuzzle(request.puzzle) });
+    else if (request.job === "measure") report({ kind: "measure", measure: measurePuzzle(request.puzzle) });
+    else {
+      // Step by step, so a path cut short by the budget or the stop button keeps the steps found.
+      const walk = explainSteps(request.puzzle);
+      let next = walk.next();
+      for (; !next.done; next = walk.next()) report({ kind: "step", step: next.value });
+      report({ kind: "path", ending: next.value });
+    }
   } catch (error) {
     report({
       kind: "failed",

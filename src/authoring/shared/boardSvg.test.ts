@@ -54,15 +54,14 @@ describe("boardSvg", () => {
     expect(svg.querySelectorAll("circle.dot")).toHaveLength(dots);
   });
 
-  it("outlines the marked cells inside their squares", () => {
-    const svg = boardSvg({ width: 3, height: 2, clues, marked: [1, 3] }, "");
-    const marks = [...svg.querySelectorAll("rect.differs")].map((r) => [
-      r.getAttribute("x"),
-      r.getAttribute("y"),
-    ]);
-    expect(marks).toEqual([
+  it("outlines the marked cells and, dashed, the reasons inside their squares", () => {
+    const svg = boardSvg({ width: 3, height: 2, clues, marked: [1, 3], reasons: [5] }, "");
+    const squares = (kind: string) =>
+      [...svg.querySelectorAll(`rect.${kind}`)].map((r) => [r.getAttribute("x"), r.getAttribute("y")]);
+    expect(squares("marked")).toEqual([
       ["21.5", "1.5"],
       ["1.5", "21.5"],
     ]);
+    expect(squares("reason")).toEqual([["41.5", "21.5"]]);
   });
 });

@@ -1,5 +1,6 @@
 // A small SVG drawing of a board: a grid with its clues, the solution's water and land dots when
-// there is one (hidden or shown by the page's style), and outlined cells where solutions differ.
+// there is one (hidden or shown by the page's style), outlined cells (where solutions differ, what a step
+// decides, a rule break) and cells outlined dashed (a step's reasons).
 import type { BoardPicture } from "./cells.ts";
 
 const SVG = "http://www.w3.org/2000/svg";
@@ -34,12 +35,14 @@ export function boardSvg(board: BoardPicture, label: string): SVGSVGElement {
     } else if (kind === "land")
       svg.append(shape("circle", { cx: x + CELL / 2, cy: y + CELL / 2, r: 2, class: "dot" }));
   }
-  for (const cell of board.marked ?? []) {
-    const x = (cell % width) * CELL;
-    const y = Math.floor(cell / width) * CELL;
-    svg.append(
-      shape("rect", { x: x + 1.5, y: y + 1.5, width: CELL - 3, height: CELL - 3, class: "differs" }),
-    );
-  }
+  const outline = (cells: readonly number[] | undefined, kind: string) => {
+    for (const cell of cells ?? []) {
+      const x = (cell % width) * CELL;
+      const y = Math.floor(cell / width) * CELL;
+      svg.append(shape("rect", { x: x + 1.5, y: y + 1.5, width: CELL - 3, height: CELL - 3, class: kind }));
+    }
+  };
+  outline(board.reasons, "reason");
+  outline(board.marked, "marked");
   return svg;
 }

@@ -5,7 +5,8 @@ export interface BoardPicture {
   readonly height: number; // rows, 5
   readonly clues: readonly number[]; // per cell in row order, 0 where there is no clue
   readonly land?: readonly (boolean | null)[]; // per cell: land, water (false), undecided (null)
-  readonly marked?: readonly number[]; // cells to outline: where two solutions differ
+  readonly marked?: readonly number[]; // cells to outline: where two solutions differ, what a step decides
+  readonly reasons?: readonly number[]; // cells to outline dashed: what makes a step so
 }
 
 /** Cells where two boards differ, in row order. */
