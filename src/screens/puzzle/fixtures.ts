@@ -1,7 +1,9 @@
 // Small level files for the puzzle screen's tests.
+import { nextStep } from "../../steps/index.ts";
 import { PACK_DIFFICULTIES, type PackDifficulty } from "../../store/catalogue.ts";
 import { defaultLockState, recordText } from "../../store/keys.ts";
 import type { LevelFile, LevelRecord, TextGrid } from "../../store/levels.ts";
+import type { HintQuestion, HintSource } from "./hints.ts";
 
 export const rows = (...lines: string[]): TextGrid => lines.map((line) => line.split(" "));
 
@@ -62,4 +64,20 @@ export function openPacks(...packs: string[]): string {
   for (const [pack, entry] of Object.entries(locks))
     if (packs.length === 0 || packs.includes(pack)) locks[pack] = [0, entry[1]];
   return recordText(locks);
+}
+
+/** Hints from the step engine itself, answered on the next turn as a worker's would be; `asked` counts them. */
+export function engineHints(): HintSource & { asked: HintQuestion[]; dropped: number } {
+  const source = {
+    asked: [] as HintQuestion[],
+    dropped: 0,
+    ask(question: HintQuestion) {
+      source.asked.push(question);
+      return Promise.resolve(nextStep(question.puzzle, question.marks, { solution: question.solution }));
+    },
+    drop() {
+      source.dropped++;
+    },
+  };
+  return source;
 }

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakePlatform } from "../../platform/fake.ts";
 import { defaultCompletionStatus } from "../../store/keys.ts";
 import type { LevelRecord, TextGrid } from "../../store/levels.ts";
-import { fileText, LEVEL, levelFile, ONES, openPacks } from "./fixtures.ts";
+import { engineHints, fileText, LEVEL, levelFile, ONES, openPacks } from "./fixtures.ts";
+import type { HintSource } from "./hints.ts";
 import { createPuzzleScreen } from "./puzzle.ts";
 import { PuzzlePage, wirePuzzlePage } from "./view.ts";
 
@@ -28,6 +29,7 @@ interface Options {
   record?: LevelRecord; // every level of 5x5 is this one
   absent?: string[]; // keys taken out of the usual store
   platform?: FakePlatform; // a second visit on the same device
+  hints?: HintSource; // the step engine's own unless given
 }
 
 /** Opens the puzzle screen on a phone that has played before (no tutorial) unless told otherwise. */
@@ -54,7 +56,8 @@ async function open(options: Options = {}) {
   const root = document.createElement("div");
   document.body.replaceChildren(root);
   const page = new PuzzlePage(root);
-  const screen = createPuzzleScreen({ platform, view: page });
+  const hints = options.hints ?? engineHints();
+  const screen = createPuzzleScreen({ platform, view: page, hints });
   wirePuzzlePage(page, screen);
   screen.onLoad();
   platform.fireDeviceReady();
@@ -133,16 +136,16 @@ describe("start-up", () => {
   });
 
   it("sizes a tall board to end above the bar below it, and starts it low enough to clear the top bar", async () => {
-    // 5x15 on 360 x 640 would have 34 px cells and reach 632 px down, into the 56 px bar at the bottom; it
-    // is sized for a screen short by that much, and starts 52 + 0.3 * cell px down so that its top row's
-    // raised pictures clear the 52 px top bar.
+    // 5x15 on 360 x 640 would have 34 px cells and reach 632 px down, into the 56 px bar at the bottom and
+    // the 40 px kept above it for the hint; it is sized for a screen short by that much, and starts
+    // 52 + 0.3 * cell px down so that its top row's raised pictures clear the 52 px top bar.
     const s = await open({ store: { size: "5x15", "5x15": fileText(levelFile(5, 15)) } });
     const board = s.q("#board") as HTMLElement;
     const cell = Number.parseFloat(board.style.getPropertyValue("--cell"));
     const top = Number.parseFloat(board.style.marginTop);
-    expect(cell).toBeCloseTo(30.787, 3);
+    expect(cell).toBeCloseTo(28.12, 3);
     expect(top).toBeCloseTo(52 + 0.3 * cell, 6);
-    expect(top + 15 * (cell + 4)).toBeLessThanOrEqual(640 - 56 + 0.5);
+    expect(top + 15 * (cell + 4)).toBeLessThanOrEqual(640 - 56 - 40 + 0.5);
   });
 
   it("reads a missing size entry from its file once and keeps it for the next visit", async () => {
