@@ -16,6 +16,16 @@ export const LEVEL: LevelRecord = {
   done: "0",
 };
 
+/**
+ * A 5x5 level (the first shipped one) that the step engine solves from the empty board in 14 steps, the
+ * first "This cell touches the 7 and the 2, so it is water", deciding (2,0) for the reasons (2,1) and (3,0).
+ */
+export const TAUGHT: LevelRecord = {
+  puzzle: rows("- - - - -", "- - - - -", "- 2 - 2 -", "7 - - - -", "- - - - -"),
+  solution: rows("# # # # #", "# . # . #", "# 2 # 2 #", "7 # # # .", ". . . . ."),
+  done: "0",
+};
+
 /** A 5x5 level whose clues are all 1: its land target is reached before any tap. */
 export const ONES: LevelRecord = {
   puzzle: rows("1 - 1 - 1", "- - - - -", "1 - 1 - 1", "- - - - -", "1 - 1 - 1"),
