@@ -1,5 +1,5 @@
-// The keyboard's focus ring on the board and the installed app's theme colour, with the light and the
-// dark setting.
+// The keyboard's focus ring and the rule-break mark on the board, and the installed app's theme colour,
+// with the light and the dark setting.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { baseUrl, GAME_PAGES, usePlayers } from "./browser.ts";
@@ -114,6 +114,93 @@ describe("the board's keyboard focus ring", () => {
         }
       }
       expect(around.length).toBeGreaterThanOrEqual(7); // four faces (land and clue share one), their edges, the screen
+      expect(faults).toEqual([]);
+      expect(game.errors).toEqual([]);
+    },
+  );
+});
+
+/** The colours of a screenshot of one cell, each with its share of the cell's pixels. */
+async function cellColours(page: Page, r: number, c: number): Promise<Map<string, number>> {
+  const box = await page.locator(`#board [data-row="${r}"][data-col="${c}"]`).boundingBox();
+  if (!box) throw new Error(`cell ${r},${c} is not on the screen`);
+  const shot = await page.screenshot({ clip: box, scale: "css", animations: "disabled" });
+  const counts = await page.evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+    context.drawImage(picture, 0, 0);
+    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    const found: Record<string, number> = {};
+    for (let i = 0; i < data.length; i += 4) {
+      const key = `rgb(${data[i]}, ${data[i + 1]}, ${data[i + 2]})`;
+      found[key] = (found[key] ?? 0) + 1;
+    }
+    return { found, pixels: data.length / 4 };
+  }, shot.toString("base64"));
+  return new Map(Object.entries(counts.found).map(([colour, n]) => [colour, n / counts.pixels]));
+}
+
+describe("the mark of a rule break", () => {
+  it.each(["light", "dark"] as const)(
+    "in %s, hatches the cells of a 2x2 of water at 3:1 against every cell colour, its symbol at 4.5:1",
+    async (colorScheme) => {
+      const game = await players.game(
+        "puzzle.html",
+        firstLaunchStore({ totalLevels: "1", size: "5x5", difficulty: "easy", levelToPlay: "1" }),
+        { colorScheme, reducedMotion: "reduce", timezoneId: "America/New_York", locale: "en-US" },
+      );
+      const { page } = game;
+      await page.locator("#board [data-row]").first().waitFor();
+      const puzzle: string[][] = await page.evaluate(
+        () => JSON.parse(localStorage.getItem("5x5") ?? "{}").easy[0].puzzle,
+      );
+      const top = puzzle
+        .flatMap((row, r) => row.map((_, c) => ({ r, c })))
+        .find(({ r, c }) =>
+          [puzzle[r][c], puzzle[r][c + 1], puzzle[r + 1]?.[c], puzzle[r + 1]?.[c + 1]].every(
+            (t) => t === "-",
+          ),
+        );
+      if (!top) throw new Error("no blank 2x2");
+      const square = [
+        [top.r, top.c],
+        [top.r, top.c + 1],
+        [top.r + 1, top.c],
+        [top.r + 1, top.c + 1],
+      ] as const;
+      for (const [r, c] of square) await tapCell(page, r, c, 1);
+      await page.locator("#board [data-error] .rule-mark").nth(3).waitFor();
+      const mark = await page.evaluate(() => {
+        const symbol = document.querySelector("#board .rule-mark-symbol") as Element;
+        const style = getComputedStyle(symbol);
+        return { wrong: style.backgroundColor, ink: style.color };
+      });
+      const faults: string[] = [];
+      // The hatching is drawn: a good share of each cell shows its colour, whatever the cell's picture.
+      for (const [r, c] of square) {
+        const share = (await cellColours(page, r, c)).get(mark.wrong) ?? 0;
+        if (share < 0.1) faults.push(`${r},${c}: the hatching covers ${(share * 100).toFixed(1)}%`);
+      }
+      // Against each face a cell can have (the hatching lies on the faces, within the cell).
+      const faces = await page.evaluate(() => [
+        ...new Set(
+          [...document.querySelectorAll("#board .cell")].map(
+            (cell) => getComputedStyle(cell).backgroundColor,
+          ),
+        ),
+      ]);
+      expect(faces).toHaveLength(3); // blank, water, land and clue
+      for (const face of faces) {
+        const ratio = contrast(parseColour(mark.wrong) as Rgba, parseColour(face) as Rgba);
+        if (ratio < 3) faults.push(`hatching ${mark.wrong} on ${face} ${ratio.toFixed(2)}:1`);
+      }
+      const symbol = contrast(parseColour(mark.ink) as Rgba, parseColour(mark.wrong) as Rgba);
+      if (symbol < 4.5) faults.push(`symbol ${mark.ink} on ${mark.wrong} ${symbol.toFixed(2)}:1`);
       expect(faults).toEqual([]);
       expect(game.errors).toEqual([]);
     },
