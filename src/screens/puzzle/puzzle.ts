@@ -5,7 +5,7 @@
 // the verification.
 import { createRewardedVideo, logSolveButton, type RewardedVideo } from "../../ads/index.ts";
 import type { Platform } from "../../platform/platform.ts";
-import { marksFromGrid } from "../../steps/index.ts";
+import { marksFromGrid } from "../../steps/board.ts";
 import {
   boardInProgress,
   cellsOf,

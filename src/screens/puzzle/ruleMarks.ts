@@ -1,7 +1,10 @@
 // The cells of the rule breaks a board holds, as the board marks them: only what the rules themselves
-// say is wrong (a 2x2 of water, an island too big, ...), never a comparison with the solution.
+// say is wrong (a 2x2 of water, an island too big, ...), never a comparison with the solution. It reads
+// the engine's board and its breaks alone (what ruleBreaks does, without the texts): the engine's index
+// would bring every rule of the catalogue into the page's script, where only the hint worker needs them.
 import type { Puzzle } from "../../format/puzzle.ts";
-import { type BreakKind, type Cell, marksFromGrid, ruleBreaks } from "../../steps/index.ts";
+import { Board, type Cell, marksFromGrid } from "../../steps/board.ts";
+import { type BreakKind, boardBreaks } from "../../steps/breaks.ts";
 import type { TextGrid } from "../../store/levels.ts";
 
 export interface BrokenCell extends Cell {
@@ -9,11 +12,9 @@ export interface BrokenCell extends Cell {
 }
 
 export function brokenCells(puzzle: Puzzle, grid: TextGrid): BrokenCell[] {
+  const board = Board.of(puzzle, marksFromGrid(grid));
   const cells = new Map<number, BrokenCell>();
-  for (const found of ruleBreaks(puzzle, marksFromGrid(grid)))
-    for (const { row, col } of found.cells) {
-      const at = row * puzzle.width + col;
-      if (!cells.has(at)) cells.set(at, { row, col, kind: found.kind });
-    }
+  for (const { kind, cells: broken } of boardBreaks(board))
+    for (const at of broken) if (!cells.has(at)) cells.set(at, { ...board.cellOf(at), kind });
   return [...cells.values()];
 }
