@@ -39,20 +39,12 @@ async function boardOfEveryState(page: Page): Promise<Record<CellState, { r: num
   return places;
 }
 
-/**
- * Focuses a cell as a keyboard player does and reads the colour on screen at the middle of each side of
- * the cell, 1 px inside its edge, where its ring lies.
- */
-async function ringOf(page: Page, r: number, c: number) {
-  const cell = page.locator(`#board [data-row="${r}"][data-col="${c}"]`);
-  const focused = await cell.evaluate((node) => {
-    (node as HTMLElement).focus();
-    return node.matches(":focus-visible");
-  });
-  const box = await cell.boundingBox();
+/** What a screenshot of one cell shows: its size in px and each pixel's colour, row by row. */
+async function cellShot(page: Page, r: number, c: number) {
+  const box = await page.locator(`#board [data-row="${r}"][data-col="${c}"]`).boundingBox();
   if (!box) throw new Error(`cell ${r},${c} is not on the screen`);
   const shot = await page.screenshot({ clip: box, scale: "css", animations: "disabled" });
-  const sides = await page.evaluate(async (png) => {
+  const { width, height, pixels } = await page.evaluate(async (png) => {
     const picture = new Image();
     picture.src = `data:image/png;base64,${png}`;
     await picture.decode();
@@ -61,14 +53,30 @@ async function ringOf(page: Page, r: number, c: number) {
     canvas.height = picture.height;
     const context = canvas.getContext("2d") as CanvasRenderingContext2D;
     context.drawImage(picture, 0, 0);
-    const { width: w, height: h } = canvas;
-    const at = (x: number, y: number) => {
-      const [red, green, blue] = context.getImageData(Math.floor(x), Math.floor(y), 1, 1).data;
-      return `rgb(${red}, ${green}, ${blue})`;
-    };
-    return [at(w / 2, 1), at(w - 2, h / 2), at(w / 2, h - 2), at(1, h / 2)];
+    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    const colours: string[] = [];
+    for (let i = 0; i < data.length; i += 4) colours.push(`rgb(${data[i]}, ${data[i + 1]}, ${data[i + 2]})`);
+    return { width: canvas.width, height: canvas.height, pixels: colours };
   }, shot.toString("base64"));
-  return { focused, sides };
+  return {
+    width,
+    height,
+    pixels,
+    at: (x: number, y: number) => pixels[Math.floor(y) * width + Math.floor(x)],
+  };
+}
+
+/**
+ * Focuses a cell as a keyboard player does and reads the colour on screen at the middle of each side of
+ * the cell, 1 px inside its edge, where its ring lies.
+ */
+async function ringOf(page: Page, r: number, c: number) {
+  const focused = await page.locator(`#board [data-row="${r}"][data-col="${c}"]`).evaluate((node) => {
+    (node as HTMLElement).focus();
+    return node.matches(":focus-visible");
+  });
+  const { width: w, height: h, at } = await cellShot(page, r, c);
+  return { focused, sides: [at(w / 2, 1), at(w - 2, h / 2), at(w / 2, h - 2), at(1, h / 2)] };
 }
 
 /** Every colour a cell or its surroundings show: each state's face and edge, and the screen behind. */
@@ -120,31 +128,6 @@ describe("the board's keyboard focus ring", () => {
   );
 });
 
-/** The colours of a screenshot of one cell, each with its share of the cell's pixels. */
-async function cellColours(page: Page, r: number, c: number): Promise<Map<string, number>> {
-  const box = await page.locator(`#board [data-row="${r}"][data-col="${c}"]`).boundingBox();
-  if (!box) throw new Error(`cell ${r},${c} is not on the screen`);
-  const shot = await page.screenshot({ clip: box, scale: "css", animations: "disabled" });
-  const counts = await page.evaluate(async (png) => {
-    const picture = new Image();
-    picture.src = `data:image/png;base64,${png}`;
-    await picture.decode();
-    const canvas = document.createElement("canvas");
-    canvas.width = picture.width;
-    canvas.height = picture.height;
-    const context = canvas.getContext("2d") as CanvasRenderingContext2D;
-    context.drawImage(picture, 0, 0);
-    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    const found: Record<string, number> = {};
-    for (let i = 0; i < data.length; i += 4) {
-      const key = `rgb(${data[i]}, ${data[i + 1]}, ${data[i + 2]})`;
-      found[key] = (found[key] ?? 0) + 1;
-    }
-    return { found, pixels: data.length / 4 };
-  }, shot.toString("base64"));
-  return new Map(Object.entries(counts.found).map(([colour, n]) => [colour, n / counts.pixels]));
-}
-
 describe("the mark of a rule break", () => {
   it.each(["light", "dark"] as const)(
     "in %s, hatches the cells of a 2x2 of water at 3:1 against every cell colour, its symbol at 4.5:1",
@@ -183,7 +166,8 @@ describe("the mark of a rule break", () => {
       const faults: string[] = [];
       // The hatching is drawn: a good share of each cell shows its colour, whatever the cell's picture.
       for (const [r, c] of square) {
-        const share = (await cellColours(page, r, c)).get(mark.wrong) ?? 0;
+        const { pixels } = await cellShot(page, r, c);
+        const share = pixels.filter((colour) => colour === mark.wrong).length / pixels.length;
         if (share < 0.1) faults.push(`${r},${c}: the hatching covers ${(share * 100).toFixed(1)}%`);
       }
       // Against each face a cell can have (the hatching lies on the faces, within the cell).

@@ -83,21 +83,7 @@ describe("the home page", () => {
       tapMaker: vi.fn(),
     };
     wireHomePage(home, screen satisfies HomeScreen);
-    const ids = [
-      "play",
-      "stats",
-      "shop",
-      "rate",
-      "sound",
-      "more",
-      "autofill",
-      "showClock",
-      "ruleMarks",
-      "maker",
-    ];
-    for (const id of ids) {
-      (root.querySelector(`#${id}`) as HTMLButtonElement).click();
-    }
+    for (const control of root.querySelectorAll("button")) control.click();
     expect(screen.tap.mock.calls.map(([control]) => control)).toEqual([
       "play",
       "stats",
