@@ -76,18 +76,11 @@ export function openPacks(...packs: string[]): string {
   return recordText(locks);
 }
 
-/** Hints from the step engine itself, answered on the next turn as a worker's would be; `asked` counts them. */
-export function engineHints(): HintSource & { asked: HintQuestion[]; dropped: number } {
-  const source = {
-    asked: [] as HintQuestion[],
-    dropped: 0,
-    ask(question: HintQuestion) {
-      source.asked.push(question);
-      return Promise.resolve(nextStep(question.puzzle, question.marks, { solution: question.solution }));
-    },
-    drop() {
-      source.dropped++;
-    },
+/** Hints from the step engine itself, answered on a later turn as a worker's would be. */
+export function engineHints(): HintSource {
+  return {
+    ask: (question: HintQuestion) =>
+      Promise.resolve(nextStep(question.puzzle, question.marks, { solution: question.solution })),
+    drop: () => undefined,
   };
-  return source;
 }

@@ -44,15 +44,17 @@ export interface HintHooks {
 export const THINKING_MS = 300; // an answer slower than this shows that it is on its way
 export const HINT_TEXTS = {
   thinking: "Thinking…",
-  noCoins: "A level finished with a hint applied pays no coins.",
+  noCoins: "A hinted level pays no coins.",
   stuck: "No rule finds the next step from here.",
   solved: "Every cell is marked, and no rule is broken.",
   broken: (rule: string) => `A rule is broken: ${rule}`,
   failed: "No hint could be worked out.",
 } as const;
 
+/** Where the sequence stands: nothing on show, a question on its way, or a step on show (its reasons, or
+ its reasons and cells). */
 type Stage =
-  { kind: "idle" } | { kind: "asking"; ticket: number } | { kind: "reasons" | "cells"; step: Step }; // which cells are marked so far
+  { kind: "idle" } | { kind: "asking"; ticket: number } | { kind: "reasons" | "cells"; step: Step };
 
 const marked = (cells: readonly Cell[], mark: HintMark): MarkedCell[] =>
   cells.map(({ row, col }) => ({ row, col, mark }));

@@ -35,10 +35,10 @@ export function boardLayout(
 
 export const TOP_BAR_PX = 52; // the top bar's height in puzzle.css
 export const BOTTOM_BAR_PX = 56; // the bar below the board (undo, redo, the level's name), puzzle.css
-// Kept free above that bar for the hint's sentence: two lines of it (puzzle.css). A board tall enough to
-// need it gives up that much height: 5x15 on a 360 x 640 phone has 28.1 px cells (31 without), about as
-// big as 11x11's.
-export const HINT_ROOM_PX = 40;
+// Kept free above that bar for the hint's sentence: three lines of it, which most steps need on a 360 px
+// phone (puzzle.css). A board tall enough to need the room gives up that much height: 5x15 on 360 x 640
+// has 27.3 px cells (30.8 without), a little under 11x11's 28.2.
+export const HINT_ROOM_PX = 52;
 const PICTURE_RAISE = 0.3; // pictures stand this share of a cell above it (puzzle.css)
 
 export interface BoardPlacement {

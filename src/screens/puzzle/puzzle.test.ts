@@ -137,15 +137,15 @@ describe("start-up", () => {
 
   it("sizes a tall board to end above the bar below it, and starts it low enough to clear the top bar", async () => {
     // 5x15 on 360 x 640 would have 34 px cells and reach 632 px down, into the 56 px bar at the bottom and
-    // the 40 px kept above it for the hint; it is sized for a screen short by that much, and starts
+    // the 52 px kept above it for the hint; it is sized for a screen short by that much, and starts
     // 52 + 0.3 * cell px down so that its top row's raised pictures clear the 52 px top bar.
     const s = await open({ store: { size: "5x15", "5x15": fileText(levelFile(5, 15)) } });
     const board = s.q("#board") as HTMLElement;
     const cell = Number.parseFloat(board.style.getPropertyValue("--cell"));
     const top = Number.parseFloat(board.style.marginTop);
-    expect(cell).toBeCloseTo(28.12, 3);
+    expect(cell).toBeCloseTo(27.32, 2);
     expect(top).toBeCloseTo(52 + 0.3 * cell, 6);
-    expect(top + 15 * (cell + 4)).toBeLessThanOrEqual(640 - 56 - 40 + 0.5);
+    expect(top + 15 * (cell + 4)).toBeLessThanOrEqual(640 - 56 - 52 + 0.5);
   });
 
   it("reads a missing size entry from its file once and keeps it for the next visit", async () => {
@@ -1076,7 +1076,7 @@ describe("hints", () => {
     await press(s);
     expect(hintText(s)).toBe(
       "This cell touches the 7 and the 2, so it is water: islands may not join. " +
-        "A level finished with a hint applied pays no coins.",
+        "A hinted level pays no coins.",
     );
     expect(hinted(s)).toEqual(["2,1:reason", "3,0:reason"]);
     await press(s);
@@ -1099,7 +1099,7 @@ describe("hints", () => {
     s.tapCell(0, 0, 2); // land where the solution has water
     s.tapCell(1, 1, 2); // land, right
     await press(s);
-    expect(hintText(s)).toBe("1 cell is wrong. A level finished with a hint applied pays no coins.");
+    expect(hintText(s)).toBe("1 cell is wrong. A hinted level pays no coins.");
     expect(hinted(s)).toEqual(["0,0:mistake"]);
     await press(s);
     expect(marks(s)).toBe(["-----", "-.---", "-+-+-", "+----", "-----"].join(""));

@@ -4,6 +4,7 @@
 // setTimeout: equal delays run in the order they were set, which puts the board's last pictures before
 // the verification.
 import { createRewardedVideo, logSolveButton, type RewardedVideo } from "../../ads/index.ts";
+import type { Puzzle } from "../../format/puzzle.ts";
 import type { Platform } from "../../platform/platform.ts";
 import { marksFromGrid } from "../../steps/board.ts";
 import {
@@ -123,6 +124,7 @@ export function createPuzzleScreen(options: {
   const screenSize = platform.screenSize();
   let start: StartValues | null = null;
   let level: Level | null = null;
+  let clues: Puzzle | null = null; // the level's clues as the step engine reads them
   let board: Board | null = null;
   let marking: Marking | null = null;
   let hinted = false; // a hint step was applied to this board: finishing it pays no coins
@@ -141,7 +143,7 @@ export function createPuzzleScreen(options: {
 
   const hints = new Hints(options.hints, {
     question: () => ({
-      puzzle: puzzleOf(level?.puzzle ?? []),
+      puzzle: clues ?? puzzleOf([]),
       marks: marksFromGrid(board?.grid ?? []),
       solution: marksFromGrid(level?.solution ?? []),
     }),
@@ -161,7 +163,7 @@ export function createPuzzleScreen(options: {
     }
     if (changes.length === 0) return;
     hints.boardChanged();
-    if (ruleMarks && board && level) view.showRuleBreaks(brokenCells(puzzleOf(level.puzzle), board.grid));
+    if (ruleMarks && board && clues) view.showRuleBreaks(brokenCells(clues, board.grid));
   }
 
   /** The time counts while the board can be played and the page is on screen. */
@@ -345,6 +347,7 @@ export function createPuzzleScreen(options: {
       return false;
     }
     level = loaded.level;
+    clues = puzzleOf(level.puzzle);
     view.showTitle(start.sizeKey, start.difficulty, start.levelText);
     if (start.tutorial) openRules();
     const placement = placeBoard(
