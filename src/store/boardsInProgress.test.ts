@@ -28,6 +28,22 @@ describe("the stored boards in progress", () => {
     );
   });
 
+  it("carry a hint applied as a last member, only when true, and read a record without it as unhinted", () => {
+    const store = new MapStore();
+    keepBoardInProgress(store, { ...board(3), hinted: true });
+    keepBoardInProgress(store, { ...board(4), hinted: false } as unknown as BoardInProgress);
+    expect(store.get("boardsInProgress")).toBe(
+      '[{"pack":"6x8_hard","level":3,"cells":"+-#.","time":3000,"hinted":true},{"pack":"6x8_hard","level":4,"cells":"+-#.","time":4000}]',
+    );
+    expect(boardInProgress(store, "6x8_hard", 3)?.hinted).toBe(true);
+    // The form stored before hints, and a damaged member: no hint applied.
+    const old = '[{"pack":"6x8_hard","level":5,"cells":"+-#.","time":5000},';
+    const damaged = '{"pack":"6x8_hard","level":6,"cells":"+-#.","time":6000,"hinted":"yes"}]';
+    const read = readBoardsInProgress(new MapStore({ boardsInProgress: old + damaged }));
+    expect(read).toEqual([board(5), board(6)]);
+    expect(read.map((b) => "hinted" in b)).toEqual([false, false]);
+  });
+
   it("keep one board a level, the latest write the newest, and drop the oldest beyond the bound", () => {
     const store = new MapStore();
     for (let level = 1; level <= MAX_BOARDS; level++) keepBoardInProgress(store, board(level));

@@ -4,9 +4,11 @@
 // the later write wins.
 //
 // Stored as compact JSON: an array, oldest first, of
-//   {"pack":"6x8_hard","level":3,"cells":"+-#..#--...","time":83412}
-// where `cells` holds one code per cell in row order ("-" blank, "#" water, "." land, "+" a clue cell) and
-// `time` the ms spent on the level so far.
+//   {"pack":"6x8_hard","level":3,"cells":"+-#..#--...","time":83412,"hinted":true}
+// where `cells` holds one code per cell in row order ("-" blank, "#" water, "." land, "+" a clue cell),
+// `time` the ms spent on the level so far, and `hinted`, present only as true, says a hint step was applied
+// to the board (so finishing it pays no coins, however often the level is left). Records written before
+// hints existed have no `hinted` and read as boards without one; readers that predate it ignore it.
 import type { TextStore } from "../platform/platform.ts";
 import { isPackKey, LEVELS_PER_PACK } from "./catalogue.ts";
 import { KEYS } from "./keys.ts";
@@ -21,6 +23,7 @@ export interface BoardInProgress {
   level: number; // 1 to 10
   cells: string; // "+-#..#--..."
   time: number; // ms
+  hinted?: true; // a hint step was applied; absent otherwise
 }
 
 function isBoardInProgress(value: unknown): value is BoardInProgress {
@@ -39,13 +42,18 @@ function isBoardInProgress(value: unknown): value is BoardInProgress {
   );
 }
 
+/** A board with its members in their stored order; `hinted` only when it is true. */
+function ordered({ pack, level, cells, time, hinted }: BoardInProgress): BoardInProgress {
+  return hinted === true ? { pack, level, cells, time, hinted } : { pack, level, cells, time };
+}
+
 /** The stored boards, oldest first; entries of the wrong form are left out, a damaged record reads as none. */
 export function readBoardsInProgress(store: TextStore): BoardInProgress[] {
   const text = store.get(KEYS.boardsInProgress);
   if (text === null) return [];
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter(isBoardInProgress) : [];
+    return Array.isArray(value) ? value.filter(isBoardInProgress).map(ordered) : [];
   } catch {
     return [];
   }
@@ -57,8 +65,7 @@ function write(store: TextStore, boards: readonly BoardInProgress[]): void {
     store.remove(KEYS.boardsInProgress);
     return;
   }
-  const ordered = boards.map(({ pack, level, cells, time }) => ({ pack, level, cells, time }));
-  store.set(KEYS.boardsInProgress, JSON.stringify(ordered));
+  store.set(KEYS.boardsInProgress, JSON.stringify(boards.map(ordered)));
 }
 
 const other = (pack: string, level: number) => (board: BoardInProgress) =>

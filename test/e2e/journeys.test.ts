@@ -355,7 +355,7 @@ describe("journeys", () => {
     expect(player.errors).toEqual([]);
   });
 
-  it("plays offline after one visit: home, levels, the tutorial video and a level", async () => {
+  it("plays offline after one visit: home, levels, the tutorial video, a level and a hint", async () => {
     const player = await newPlayer();
     const { page, context } = player;
     await launch(page);
@@ -389,6 +389,10 @@ describe("journeys", () => {
     await tapTo(page, "#panelNext", /puzzle\.html(\?|$)/);
     await boardShown(page);
     expect((await currentLevel(page)).number).toBe(2);
+    // The hint's worker comes from the installed game too.
+    await page.locator("#hint").tap();
+    await page.locator("#board [data-hint]").first().waitFor({ timeout: 10_000 });
+    expect(await page.locator("#hintText").textContent()).toMatch(/, so /);
     expect(player.errors).toEqual([]);
   });
 

@@ -238,6 +238,10 @@ describe("controls a finger finds", () => {
     await look("tutorial");
     await page.locator("#skip").tap();
     await look("puzzle");
+    // The bar below the board holds undo, redo and the hint: all of them measured above.
+    expect(
+      await page.locator(".bottom-bar button:visible").evaluateAll((nodes) => nodes.map((n) => n.id)),
+    ).toEqual(["undo", "redo", "hint"]);
     await tapSolution(page, firstLevel().solution);
     await page.locator("#panel").waitFor({ state: "visible", timeout: 5_000 });
     await page.waitForTimeout(1200);

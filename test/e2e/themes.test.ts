@@ -1,5 +1,5 @@
-// The keyboard's focus ring on the board and the installed app's theme colour, with the light and the
-// dark setting.
+// The keyboard's focus ring and the rule-break mark on the board, and the installed app's theme colour,
+// with the light and the dark setting.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { baseUrl, GAME_PAGES, usePlayers } from "./browser.ts";
@@ -39,20 +39,12 @@ async function boardOfEveryState(page: Page): Promise<Record<CellState, { r: num
   return places;
 }
 
-/**
- * Focuses a cell as a keyboard player does and reads the colour on screen at the middle of each side of
- * the cell, 1 px inside its edge, where its ring lies.
- */
-async function ringOf(page: Page, r: number, c: number) {
-  const cell = page.locator(`#board [data-row="${r}"][data-col="${c}"]`);
-  const focused = await cell.evaluate((node) => {
-    (node as HTMLElement).focus();
-    return node.matches(":focus-visible");
-  });
-  const box = await cell.boundingBox();
+/** What a screenshot of one cell shows: its size in px and each pixel's colour, row by row. */
+async function cellShot(page: Page, r: number, c: number) {
+  const box = await page.locator(`#board [data-row="${r}"][data-col="${c}"]`).boundingBox();
   if (!box) throw new Error(`cell ${r},${c} is not on the screen`);
   const shot = await page.screenshot({ clip: box, scale: "css", animations: "disabled" });
-  const sides = await page.evaluate(async (png) => {
+  const { width, height, pixels } = await page.evaluate(async (png) => {
     const picture = new Image();
     picture.src = `data:image/png;base64,${png}`;
     await picture.decode();
@@ -61,14 +53,30 @@ async function ringOf(page: Page, r: number, c: number) {
     canvas.height = picture.height;
     const context = canvas.getContext("2d") as CanvasRenderingContext2D;
     context.drawImage(picture, 0, 0);
-    const { width: w, height: h } = canvas;
-    const at = (x: number, y: number) => {
-      const [red, green, blue] = context.getImageData(Math.floor(x), Math.floor(y), 1, 1).data;
-      return `rgb(${red}, ${green}, ${blue})`;
-    };
-    return [at(w / 2, 1), at(w - 2, h / 2), at(w / 2, h - 2), at(1, h / 2)];
+    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    const colours: string[] = [];
+    for (let i = 0; i < data.length; i += 4) colours.push(`rgb(${data[i]}, ${data[i + 1]}, ${data[i + 2]})`);
+    return { width: canvas.width, height: canvas.height, pixels: colours };
   }, shot.toString("base64"));
-  return { focused, sides };
+  return {
+    width,
+    height,
+    pixels,
+    at: (x: number, y: number) => pixels[Math.floor(y) * width + Math.floor(x)],
+  };
+}
+
+/**
+ * Focuses a cell as a keyboard player does and reads the colour on screen at the middle of each side of
+ * the cell, 1 px inside its edge, where its ring lies.
+ */
+async function ringOf(page: Page, r: number, c: number) {
+  const focused = await page.locator(`#board [data-row="${r}"][data-col="${c}"]`).evaluate((node) => {
+    (node as HTMLElement).focus();
+    return node.matches(":focus-visible");
+  });
+  const { width: w, height: h, at } = await cellShot(page, r, c);
+  return { focused, sides: [at(w / 2, 1), at(w - 2, h / 2), at(w / 2, h - 2), at(1, h / 2)] };
 }
 
 /** Every colour a cell or its surroundings show: each state's face and edge, and the screen behind. */
@@ -114,6 +122,69 @@ describe("the board's keyboard focus ring", () => {
         }
       }
       expect(around.length).toBeGreaterThanOrEqual(7); // four faces (land and clue share one), their edges, the screen
+      expect(faults).toEqual([]);
+      expect(game.errors).toEqual([]);
+    },
+  );
+});
+
+describe("the mark of a rule break", () => {
+  it.each(["light", "dark"] as const)(
+    "in %s, hatches the cells of a 2x2 of water at 3:1 against every cell colour, its symbol at 4.5:1",
+    async (colorScheme) => {
+      const game = await players.game(
+        "puzzle.html",
+        firstLaunchStore({ totalLevels: "1", size: "5x5", difficulty: "easy", levelToPlay: "1" }),
+        { colorScheme, reducedMotion: "reduce", timezoneId: "America/New_York", locale: "en-US" },
+      );
+      const { page } = game;
+      await page.locator("#board [data-row]").first().waitFor();
+      const puzzle: string[][] = await page.evaluate(
+        () => JSON.parse(localStorage.getItem("5x5") ?? "{}").easy[0].puzzle,
+      );
+      const top = puzzle
+        .flatMap((row, r) => row.map((_, c) => ({ r, c })))
+        .find(({ r, c }) =>
+          [puzzle[r][c], puzzle[r][c + 1], puzzle[r + 1]?.[c], puzzle[r + 1]?.[c + 1]].every(
+            (t) => t === "-",
+          ),
+        );
+      if (!top) throw new Error("no blank 2x2");
+      const square = [
+        [top.r, top.c],
+        [top.r, top.c + 1],
+        [top.r + 1, top.c],
+        [top.r + 1, top.c + 1],
+      ] as const;
+      for (const [r, c] of square) await tapCell(page, r, c, 1);
+      await page.locator("#board [data-error] .rule-mark").nth(3).waitFor();
+      const mark = await page.evaluate(() => {
+        const symbol = document.querySelector("#board .rule-mark-symbol") as Element;
+        const style = getComputedStyle(symbol);
+        return { wrong: style.backgroundColor, ink: style.color };
+      });
+      const faults: string[] = [];
+      // The hatching is drawn: a good share of each cell shows its colour, whatever the cell's picture.
+      for (const [r, c] of square) {
+        const { pixels } = await cellShot(page, r, c);
+        const share = pixels.filter((colour) => colour === mark.wrong).length / pixels.length;
+        if (share < 0.1) faults.push(`${r},${c}: the hatching covers ${(share * 100).toFixed(1)}%`);
+      }
+      // Against each face a cell can have (the hatching lies on the faces, within the cell).
+      const faces = await page.evaluate(() => [
+        ...new Set(
+          [...document.querySelectorAll("#board .cell")].map(
+            (cell) => getComputedStyle(cell).backgroundColor,
+          ),
+        ),
+      ]);
+      expect(faces).toHaveLength(3); // blank, water, land and clue
+      for (const face of faces) {
+        const ratio = contrast(parseColour(mark.wrong) as Rgba, parseColour(face) as Rgba);
+        if (ratio < 3) faults.push(`hatching ${mark.wrong} on ${face} ${ratio.toFixed(2)}:1`);
+      }
+      const symbol = contrast(parseColour(mark.ink) as Rgba, parseColour(mark.wrong) as Rgba);
+      if (symbol < 4.5) faults.push(`symbol ${mark.ink} on ${mark.wrong} ${symbol.toFixed(2)}:1`);
       expect(faults).toEqual([]);
       expect(game.errors).toEqual([]);
     },

@@ -1,7 +1,7 @@
 // Every screen of the game in each state a player meets, one stop after another: the home screen with its
 // shop, loading toast, save-failed notice and consent dialog; the levels map and its popups; the puzzle
-// screen's seven tutorial screens, the board in every cell state, a wrong board, Refresh's question, the
-// completion panel and the load failure; stats with its avatar picker and name prompt; about with its
+// screen's seven tutorial screens, the board in every cell state, a hint with a rule break marked, a wrong
+// board, Refresh's question, the completion panel and the load failure; stats with its avatar picker and name prompt; about with its
 // consent dialog; privacy.
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { baseUrl, playerContext, prepareStore, watchErrors } from "./browser.ts";
@@ -153,6 +153,30 @@ export async function tourTheGame(browser: Browser, scheme: Scheme, visit: Visit
       await tapSolution(page, solution);
       await page.locator("#panel.shown").waitFor({ timeout: 5_000 });
       await look("puzzle: completion panel", page);
+    },
+    async () => {
+      const page = await open("puzzle.html", played(fiveByFive));
+      await page.locator("#board [data-row]").first().waitFor();
+      const { puzzle } = await page.evaluate(
+        () => JSON.parse(localStorage.getItem("5x5") ?? "{}").easy[0] as { puzzle: string[][] },
+      );
+      // A 2x2 of water, its cells hatched, off the board's middle row: the dark look's surface samples
+      // fall there, and the hatching is a pattern on the cells, not a surface.
+      const top = [0, 3].flatMap((r) => [0, 1, 2, 3].map((c) => ({ r, c })));
+      const square = top
+        .map(({ r, c }) => [
+          [r, c],
+          [r, c + 1],
+          [r + 1, c],
+          [r + 1, c + 1],
+        ])
+        .find((cells) => cells.every(([r, c]) => puzzle[r][c] === "-"));
+      if (!square) throw new Error("no blank 2x2 off the middle row");
+      for (const [r, c] of square) await tapCell(page, r, c, 1);
+      // No solution holds a 2x2 of water: the hint shows the wrong marks in its sentence.
+      await page.locator("#hint").tap();
+      await page.locator("#board [data-hint]").first().waitFor();
+      await look("puzzle: hint and rule break", page);
     },
     async () => {
       const page = await open("puzzle.html", played({ ...fiveByFive, levelToPlay: "11" }));

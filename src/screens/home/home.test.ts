@@ -49,7 +49,13 @@ interface Scene {
   home: HomeScreen;
   popup: Popup;
   log: string[];
-  shows: { sound: boolean | null; autofill: boolean | null; clock: boolean | null; enabled: boolean | null };
+  shows: {
+    sound: boolean | null;
+    autofill: boolean | null;
+    clock: boolean | null;
+    ruleMarks: boolean | null;
+    enabled: boolean | null;
+  };
 }
 
 function scene(options: { store?: Record<string, string>; timeZone?: string } = {}): Scene {
@@ -59,7 +65,7 @@ function scene(options: { store?: Record<string, string>; timeZone?: string } = 
     now: () => Date.now(),
   });
   const log: string[] = [];
-  const shows: Scene["shows"] = { sound: null, autofill: null, clock: null, enabled: null };
+  const shows: Scene["shows"] = { sound: null, autofill: null, clock: null, ruleMarks: null, enabled: null };
   const view = {
     showSound: (on: boolean) => {
       shows.sound = on;
@@ -72,6 +78,10 @@ function scene(options: { store?: Record<string, string>; timeZone?: string } = 
     showClock: (on: boolean) => {
       shows.clock = on;
       log.push(`showClock:${on}`);
+    },
+    showRuleMarks: (on: boolean) => {
+      shows.ruleMarks = on;
+      log.push(`showRuleMarks:${on}`);
     },
     setControlsEnabled: (enabled: boolean) => {
       shows.enabled = enabled;
@@ -133,17 +143,16 @@ describe("the home screen's start-up", () => {
     const { platform, home, log } = scene();
     platform.fireDeviceReady();
     home.onLoad();
-    expect(log).toEqual(["enabled:false", "showSound:true", "showAutofill:true", "showClock:false"]);
+    const toggles = ["showSound:true", "showAutofill:true", "showClock:false", "showRuleMarks:true"];
+    expect(log).toEqual(["enabled:false", ...toggles]);
     await vi.advanceTimersByTimeAsync(REGISTER_DELAY_MS - 1);
     expect(platform.backHandler).toBeNull();
-    expect(log).toHaveLength(4);
+    expect(log).toHaveLength(5);
     await vi.advanceTimersByTimeAsync(1);
-    expect(log.slice(4)).toEqual([
+    expect(log.slice(5)).toEqual([
       `toast:${LOADING_TOAST}`,
       ...SIZE_KEYS.map(() => "readFile"),
-      "showSound:true",
-      "showAutofill:true",
-      "showClock:false",
+      ...toggles,
       "sound:sound/coin2.mp3",
       "ads:initialise",
       "enabled:true",
@@ -166,13 +175,19 @@ describe("the home screen's start-up", () => {
   });
 
   it("runs whole again on a later visit, toast included, reading no file and changing no value", async () => {
-    const store = startedStore({ totalCoins: "37", sound: "0", autofill: "0", showClock: "1" });
+    const store = startedStore({
+      totalCoins: "37",
+      sound: "0",
+      autofill: "0",
+      showClock: "1",
+      ruleMarks: "0",
+    });
     const { platform, log, shows } = await started({ store });
     expect(log).toContain(`toast:${LOADING_TOAST}`);
     expect(log).not.toContain("readFile");
     expect(log).toContain("ads:initialise");
     expect(Object.fromEntries(platform.store.map)).toEqual({ ...store, gdpr: "0" });
-    expect(shows).toEqual({ sound: false, autofill: false, clock: true, enabled: true });
+    expect(shows).toEqual({ sound: false, autofill: false, clock: true, ruleMarks: false, enabled: true });
   });
 
   it("shows the consent dialog to a player in the EU and starts the ad SDK only once answered", async () => {
@@ -214,6 +229,8 @@ describe("the home screen's controls", () => {
     expect(s.platform.store.get("autofill")).toBe("0");
     s.home.tapClock();
     expect(s.platform.store.get("showClock")).toBe("1");
+    s.home.tapRuleMarks();
+    expect(s.platform.store.get("ruleMarks")).toBe("0");
   });
 
   it.each([
@@ -225,6 +242,18 @@ describe("the home screen's controls", () => {
     expect(s.shows.clock).toBe(stored === "1");
     s.home.tapClock();
     expect([s.platform.store.get("showClock"), s.shows.clock]).toEqual([next, on]);
+  });
+
+  it.each([
+    [null, "0", false], // on until the player turns it off: no launch writes it
+    ["1", "0", false],
+    ["0", "1", true],
+    ["yes", "0", false], // a damaged value reads as on, as the puzzle screen reads it
+  ])("turn the rule-marks setting %j into %j (on: %s)", async (stored, next, on) => {
+    const s = await started({ store: startedStore(stored === null ? {} : { ruleMarks: stored }) });
+    expect(s.shows.ruleMarks).toBe(stored !== "0");
+    s.home.tapRuleMarks();
+    expect([s.platform.store.get("ruleMarks"), s.shows.ruleMarks]).toEqual([next, on]);
   });
 
   it("refuse an early tap where the player sees it: the control shakes and the loading toast shows", async () => {

@@ -21,6 +21,7 @@ export interface HomeView {
   showSound(on: boolean): void;
   showAutofill(on: boolean): void;
   showClock(on: boolean): void;
+  showRuleMarks(on: boolean): void;
   /** The six controls respond (true) or ignore taps (false). */
   setControlsEnabled(enabled: boolean): void;
   /** A control tapped before the screen is ready shakes its head. */
@@ -35,6 +36,8 @@ export interface HomeScreen {
   tapAutofill(): void;
   /** The play setting that puts the time on the puzzle screen; off until the player turns it on. */
   tapClock(): void;
+  /** The play setting that marks rule breaks on the board as they are made; on until turned off. */
+  tapRuleMarks(): void;
   tapMaker(): void;
 }
 
@@ -58,6 +61,7 @@ export function createHomeScreen(options: HomeOptions): HomeScreen {
     view.showSound(isOn(store, KEYS.sound));
     view.showAutofill(isOn(store, KEYS.autofill));
     view.showClock(isOn(store, KEYS.showClock));
+    view.showRuleMarks(isOn(store, KEYS.ruleMarks));
   };
 
   const onDeviceReady = async () => {
@@ -107,6 +111,7 @@ export function createHomeScreen(options: HomeOptions): HomeScreen {
       view.showSound(store.has(KEYS.sound) ? isOn(store, KEYS.sound) : true);
       view.showAutofill(store.has(KEYS.autofill) ? isOn(store, KEYS.autofill) : true);
       view.showClock(isOn(store, KEYS.showClock));
+      view.showRuleMarks(isOn(store, KEYS.ruleMarks));
       setTimeout(() => {
         platform.onDeviceReady(() => void onDeviceReady());
         // The home screen is the way out: its back key closes the app.
@@ -127,6 +132,9 @@ export function createHomeScreen(options: HomeOptions): HomeScreen {
     },
     tapClock() {
       view.showClock(toggleSetting(store, KEYS.showClock));
+    },
+    tapRuleMarks() {
+      view.showRuleMarks(toggleSetting(store, KEYS.ruleMarks));
     },
     tapMaker() {
       platform.openLink(config.makerSite);

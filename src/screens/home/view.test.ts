@@ -12,7 +12,7 @@ describe("the home page", () => {
     return { root, page: buildHomePage(root) };
   }
 
-  it("stands in order: logo, play, five squares, auto-fill line, maker line", () => {
+  it("stands in order: logo, play, five squares, the auto-fill, clock and rule-mark lines, maker line", () => {
     const { root } = page();
     expect([...root.querySelectorAll("[id]")].map((node) => node.id)).toEqual([
       "play",
@@ -25,6 +25,8 @@ describe("the home page", () => {
       "autofill",
       "showClockLabel",
       "showClock",
+      "ruleMarksLabel",
+      "ruleMarks",
       "maker",
     ]);
     expect(root.querySelector("img")?.className).toBe("home-logo"); // the logo comes first
@@ -39,6 +41,7 @@ describe("the home page", () => {
     ]);
     expect(root.querySelector("#autofillLabel")?.textContent).toBe("AUTO-FILL WATER");
     expect(root.querySelector("#showClockLabel")?.textContent).toBe("SHOW CLOCK");
+    expect(root.querySelector("#ruleMarksLabel")?.textContent).toBe("MARK RULE BREAKS");
     expect(root.querySelector("#maker")?.textContent).toBe("TARNWICK APPS");
   });
 
@@ -50,10 +53,13 @@ describe("the home page", () => {
     home.showSound(on);
     home.showAutofill(on);
     home.showClock(on);
+    home.showRuleMarks(on);
     expect(root.querySelector("#sound img")?.getAttribute("src")).toBe(sound);
     expect(root.querySelector("#autofill img")?.getAttribute("src")).toBe(autofill);
     expect(root.querySelector("#showClock img")?.getAttribute("src")).toBe(autofill);
     expect(root.querySelector("#showClock")?.getAttribute("aria-pressed")).toBe(String(on));
+    expect(root.querySelector("#ruleMarks img")?.getAttribute("src")).toBe(autofill);
+    expect(root.querySelector("#ruleMarks")?.getAttribute("aria-pressed")).toBe(String(on));
   });
 
   it("makes the six controls inert and back, never the auto-fill toggle or the maker line", () => {
@@ -73,12 +79,11 @@ describe("the home page", () => {
       tap: vi.fn(),
       tapAutofill: vi.fn(),
       tapClock: vi.fn(),
+      tapRuleMarks: vi.fn(),
       tapMaker: vi.fn(),
     };
     wireHomePage(home, screen satisfies HomeScreen);
-    for (const id of ["play", "stats", "shop", "rate", "sound", "more", "autofill", "showClock", "maker"]) {
-      (root.querySelector(`#${id}`) as HTMLButtonElement).click();
-    }
+    for (const control of root.querySelectorAll("button")) control.click();
     expect(screen.tap.mock.calls.map(([control]) => control)).toEqual([
       "play",
       "stats",
@@ -89,6 +94,7 @@ describe("the home page", () => {
     ]);
     expect(screen.tapAutofill).toHaveBeenCalledTimes(1);
     expect(screen.tapClock).toHaveBeenCalledTimes(1);
+    expect(screen.tapRuleMarks).toHaveBeenCalledTimes(1);
     expect(screen.tapMaker).toHaveBeenCalledTimes(1);
   });
 
@@ -100,13 +106,16 @@ describe("the home page", () => {
       tap: vi.fn(),
       tapAutofill: vi.fn(),
       tapClock: vi.fn(),
+      tapRuleMarks: vi.fn(),
       tapMaker: vi.fn(),
     };
     wireHomePage(home, screen satisfies HomeScreen);
     (root.querySelector("#autofillLabel") as HTMLElement).click();
     (root.querySelector("#showClockLabel") as HTMLElement).click();
+    (root.querySelector("#ruleMarksLabel") as HTMLElement).click();
     expect(screen.tapAutofill).toHaveBeenCalledTimes(1);
     expect(screen.tapClock).toHaveBeenCalledTimes(1);
+    expect(screen.tapRuleMarks).toHaveBeenCalledTimes(1);
     home.setControlsEnabled(false);
     const press = (id: string) =>
       root.querySelector(`#${id} img`)?.dispatchEvent(new Event("pointerdown", { bubbles: true }));

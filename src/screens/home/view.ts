@@ -1,11 +1,12 @@
-// The home screen's page: logo, play button, the row of five square buttons, the play settings (auto-fill
-// and clock lines) and the maker line, top to bottom.
+// The home screen's page: logo, play button, the row of five square buttons, the play settings (auto-fill,
+// clock and rule-mark lines) and the maker line, top to bottom.
 import { button, el, picture, replay } from "../../ui/dom.ts";
 import type { HomeControl, HomeScreen, HomeView } from "./home.ts";
 import { TOGGLE_IMAGES } from "./toggles.ts";
 
 const AUTOFILL_LABEL = "AUTO-FILL WATER";
 const CLOCK_LABEL = "SHOW CLOCK";
+const RULE_MARKS_LABEL = "MARK RULE BREAKS";
 const MAKER_NAME = "TARNWICK APPS";
 
 const SQUARES: ReadonlyArray<{ id: HomeControl; image: string; label: string }> = [
@@ -25,6 +26,9 @@ export interface HomePage extends HomeView {
   readonly clock: HTMLButtonElement;
   /** The clock's pill, alike. */
   readonly clockLine: HTMLElement;
+  readonly ruleMarks: HTMLButtonElement;
+  /** The rule marks' pill, alike. */
+  readonly ruleMarksLine: HTMLElement;
   readonly maker: HTMLButtonElement;
 }
 
@@ -57,6 +61,12 @@ export function buildHomePage(root: HTMLElement): HomePage {
   };
   const autofillSetting = settingLine("autofill", AUTOFILL_LABEL, TOGGLE_IMAGES.autofill.on, "home-autofill");
   const clockSetting = settingLine("showClock", CLOCK_LABEL, TOGGLE_IMAGES.showClock.off, "home-clock");
+  const ruleMarksSetting = settingLine(
+    "ruleMarks",
+    RULE_MARKS_LABEL,
+    TOGGLE_IMAGES.ruleMarks.on,
+    "home-rules",
+  );
 
   const maker = button(
     "maker",
@@ -66,7 +76,7 @@ export function buildHomePage(root: HTMLElement): HomePage {
     el("span", "", MAKER_NAME),
   );
 
-  screen.append(logo, play, row, autofillSetting.line, clockSetting.line, maker);
+  screen.append(logo, play, row, autofillSetting.line, clockSetting.line, ruleMarksSetting.line, maker);
   root.replaceChildren(screen);
 
   const six = Object.values(squares);
@@ -77,6 +87,8 @@ export function buildHomePage(root: HTMLElement): HomePage {
     autofillLine: autofillSetting.line,
     clock: clockSetting.toggle,
     clockLine: clockSetting.line,
+    ruleMarks: ruleMarksSetting.toggle,
+    ruleMarksLine: ruleMarksSetting.line,
     maker,
     showSound(on) {
       soundImage.src = on ? TOGGLE_IMAGES.sound.on : TOGGLE_IMAGES.sound.off;
@@ -89,6 +101,10 @@ export function buildHomePage(root: HTMLElement): HomePage {
     showClock(on) {
       clockSetting.image.src = on ? TOGGLE_IMAGES.showClock.on : TOGGLE_IMAGES.showClock.off;
       clockSetting.toggle.setAttribute("aria-pressed", String(on));
+    },
+    showRuleMarks(on) {
+      ruleMarksSetting.image.src = on ? TOGGLE_IMAGES.ruleMarks.on : TOGGLE_IMAGES.ruleMarks.off;
+      ruleMarksSetting.toggle.setAttribute("aria-pressed", String(on));
     },
     setControlsEnabled(enabled) {
       for (const control of six) control.disabled = !enabled;
@@ -112,5 +128,6 @@ export function wireHomePage(page: HomePage, home: HomeScreen): void {
   });
   page.autofillLine.addEventListener("click", () => home.tapAutofill());
   page.clockLine.addEventListener("click", () => home.tapClock());
+  page.ruleMarksLine.addEventListener("click", () => home.tapRuleMarks());
   page.maker.addEventListener("click", () => home.tapMaker());
 }

@@ -1,7 +1,9 @@
 // Small level files for the puzzle screen's tests.
+import { nextStep } from "../../steps/index.ts";
 import { PACK_DIFFICULTIES, type PackDifficulty } from "../../store/catalogue.ts";
 import { defaultLockState, recordText } from "../../store/keys.ts";
 import type { LevelFile, LevelRecord, TextGrid } from "../../store/levels.ts";
+import type { HintQuestion, HintSource } from "./hints.ts";
 
 export const rows = (...lines: string[]): TextGrid => lines.map((line) => line.split(" "));
 
@@ -11,6 +13,16 @@ export const rows = (...lines: string[]): TextGrid => lines.map((line) => line.s
 export const LEVEL: LevelRecord = {
   puzzle: rows("3 - - - 1", "- - - - -", "- 2 - - -", "- - - - -", "1 - - - 2"),
   solution: rows("3 . . # 1", "# # # # #", "# 2 . # #", "# # # # .", "1 # # # 2"),
+  done: "0",
+};
+
+/**
+ * A 5x5 level (the first shipped one) that the step engine solves from the empty board in 14 steps, the
+ * first "This cell touches the 7 and the 2, so it is water", deciding (2,0) for the reasons (2,1) and (3,0).
+ */
+export const TAUGHT: LevelRecord = {
+  puzzle: rows("- - - - -", "- - - - -", "- 2 - 2 -", "7 - - - -", "- - - - -"),
+  solution: rows("# # # # #", "# . # . #", "# 2 # 2 #", "7 # # # .", ". . . . ."),
   done: "0",
 };
 
@@ -62,4 +74,13 @@ export function openPacks(...packs: string[]): string {
   for (const [pack, entry] of Object.entries(locks))
     if (packs.length === 0 || packs.includes(pack)) locks[pack] = [0, entry[1]];
   return recordText(locks);
+}
+
+/** Hints from the step engine itself, answered on a later turn as a worker's would be. */
+export function engineHints(): HintSource {
+  return {
+    ask: (question: HintQuestion) =>
+      Promise.resolve(nextStep(question.puzzle, question.marks, { solution: question.solution })),
+    drop: () => undefined,
+  };
 }

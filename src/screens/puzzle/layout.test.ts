@@ -1,6 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { SIZE_KEYS, sizeOf } from "../../store/catalogue.ts";
-import { BOTTOM_BAR_PX, boardLayout, panelLayout, placeBoard, TOP_BAR_PX, tutorialLayout } from "./layout.ts";
+import {
+  BOTTOM_BAR_PX,
+  boardLayout,
+  HINT_ROOM_PX,
+  panelLayout,
+  placeBoard,
+  TOP_BAR_PX,
+  tutorialLayout,
+} from "./layout.ts";
 
 describe("board layout", () => {
   // The first two rows are the worked values of the game's description for a 360 x 640 phone.
@@ -90,12 +98,14 @@ describe("the board between the bars", () => {
   const cases = screens.flatMap(([w, h]) => SIZE_KEYS.map((size) => ({ w, h, size })));
 
   it.each(cases)(
-    "$size on $w x $h ends above the bottom bar and its pictures clear the top bar",
+    "$size on $w x $h ends above the hint's room and the bottom bar, and its pictures clear the top bar",
     ({ w, h, size }) => {
       const { width, height } = sizeOf(size) as { width: number; height: number };
-      const { layout, top } = placeBoard(w, h, height, width);
+      const { layout, top, hintRoom } = placeBoard(w, h, height, width);
       expect(top).toBeGreaterThanOrEqual(TOP_BAR_PX + 0.3 * layout.cellSize - 1e-9);
-      expect(top + layout.boardHeight).toBeLessThanOrEqual(h - BOTTOM_BAR_PX + 0.5);
+      expect(top + layout.boardHeight).toBeLessThanOrEqual(h - BOTTOM_BAR_PX - HINT_ROOM_PX + 0.5);
+      // The hint's room is what the board leaves between its foot and the bar, the reserve at least.
+      expect(hintRoom).toBeCloseTo(Math.max(HINT_ROOM_PX, h - BOTTOM_BAR_PX - top - layout.boardHeight), 9);
       expect(width * (layout.cellSize + 2)).toBeLessThanOrEqual(w);
     },
   );
@@ -106,7 +116,8 @@ describe("the board between the bars", () => {
     { case: "9x15 on 412x915", w: 412, h: 915, rows: 15, cols: 9 },
   ])("$case has room below: it keeps the whole screen's sizes and margin", ({ w, h, rows, cols }) => {
     const full = boardLayout(w, h, rows, cols);
-    expect(placeBoard(w, h, rows, cols)).toEqual({ layout: full, top: full.topMargin });
+    const { layout, top } = placeBoard(w, h, rows, cols);
+    expect({ layout, top }).toEqual({ layout: full, top: full.topMargin });
   });
 });
 

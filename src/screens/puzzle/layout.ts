@@ -35,18 +35,23 @@ export function boardLayout(
 
 export const TOP_BAR_PX = 52; // the top bar's height in puzzle.css
 export const BOTTOM_BAR_PX = 56; // the bar below the board (undo, redo, the level's name), puzzle.css
+// Kept free above that bar for the hint's sentence: three lines of it, which most steps need on a 360 px
+// phone (puzzle.css). A board tall enough to need the room gives up that much height: 5x15 on 360 x 640
+// has 27.3 px cells (30.8 without), a little under 11x11's 28.2.
+export const HINT_ROOM_PX = 52;
 const PICTURE_RAISE = 0.3; // pictures stand this share of a cell above it (puzzle.css)
 
 export interface BoardPlacement {
   layout: BoardLayout;
   top: number; // px from the screen's top to the board's
+  hintRoom: number; // px between the board's foot and the bar below it, HINT_ROOM_PX at least
 }
 
 /**
  * Where the board stands between the two bars. It is sized for the whole screen and given its top margin
  * as above, but starts low enough that its top row's raised pictures clear the top bar. A board that would
- * then reach into the bottom bar is sized again for a screen shorter by as much as it reaches in, until it
- * ends above the bar; boards with room below keep the whole screen's sizes.
+ * then reach into the hint's room above the bottom bar is sized again for a screen shorter by as much as
+ * it reaches in, until it ends above that room; boards with room below keep the whole screen's sizes.
  */
 export function placeBoard(
   width: number,
@@ -55,14 +60,16 @@ export function placeBoard(
   cols: number,
   sizeRows: number = rows,
 ): BoardPlacement {
-  const floor = height - BOTTOM_BAR_PX;
+  const bar = height - BOTTOM_BAR_PX;
+  const floor = bar - HINT_ROOM_PX;
   let room = height;
   for (;;) {
     const layout = boardLayout(width, room, rows, cols, sizeRows);
     const top = Math.max(layout.topMargin, TOP_BAR_PX + PICTURE_RAISE * layout.cellSize);
     const over = top + layout.boardHeight - floor;
     // Each try takes the overlap off the room; half a pixel over is within the bars' own rounding.
-    if (over <= 0.5 || room <= TOP_BAR_PX + BOTTOM_BAR_PX) return { layout, top };
+    if (over <= 0.5 || room <= TOP_BAR_PX + BOTTOM_BAR_PX + HINT_ROOM_PX)
+      return { layout, top, hintRoom: Math.max(HINT_ROOM_PX, bar - top - layout.boardHeight) };
     room -= over;
   }
 }

@@ -1,8 +1,15 @@
 // The player's marks on the board: taps, strokes, undo and redo. Each action is drawn as it happens and
 // kept as one step of the undo history; after it the screen hears that the board changed (to store it and
 // set its buttons) and, when the board is full, is asked to verify it.
-import { type Board, boardFull, type CellChange } from "./board.ts";
-import { History } from "./history.ts";
+import {
+  type Board,
+  boardFull,
+  type CellChange,
+  type CellState,
+  completionScan,
+  paintCell,
+} from "./board.ts";
+import { History, StepRecorder } from "./history.ts";
 import { Stroke } from "./stroke.ts";
 
 export interface MarkingHooks {
@@ -60,6 +67,30 @@ export class Marking {
   tap(row: number, col: number): void {
     this.startStroke(row, col);
     this.endStroke();
+  }
+
+  /**
+   * Gives several cells their states at once (a hint applied) as one action: one step of the history,
+   * then the completion scan, as after a stroke.
+   */
+  apply(cells: ReadonlyArray<{ row: number; col: number; state: CellState }>): void {
+    if (this.closed) return;
+    this.endStroke();
+    const recorder = new StepRecorder(this.board);
+    const changes: CellChange[] = [];
+    for (const { row, col, state } of cells) {
+      recorder.note(row, col);
+      const change = paintCell(this.board, row, col, state);
+      if (change) changes.push(change);
+    }
+    if (changes.length === 0) return;
+    const scan = completionScan(this.board);
+    recorder.noteFilled(scan.changes);
+    const step = recorder.step();
+    if (step) this.history.push(step);
+    this.hooks.draw([...changes, ...scan.changes]);
+    this.hooks.changed();
+    if (scan.check) this.hooks.check();
   }
 
   /** Takes the newest action back. A board made full again is not verified again: nothing new was marked. */

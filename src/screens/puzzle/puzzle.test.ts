@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakePlatform } from "../../platform/fake.ts";
 import { defaultCompletionStatus } from "../../store/keys.ts";
 import type { LevelRecord, TextGrid } from "../../store/levels.ts";
-import { fileText, LEVEL, levelFile, ONES, openPacks } from "./fixtures.ts";
+import { engineHints, fileText, LEVEL, levelFile, ONES, openPacks, TAUGHT } from "./fixtures.ts";
+import type { HintSource } from "./hints.ts";
 import { createPuzzleScreen } from "./puzzle.ts";
 import { PuzzlePage, wirePuzzlePage } from "./view.ts";
 
@@ -28,6 +29,7 @@ interface Options {
   record?: LevelRecord; // every level of 5x5 is this one
   absent?: string[]; // keys taken out of the usual store
   platform?: FakePlatform; // a second visit on the same device
+  hints?: HintSource; // the step engine's own unless given
 }
 
 /** Opens the puzzle screen on a phone that has played before (no tutorial) unless told otherwise. */
@@ -54,7 +56,8 @@ async function open(options: Options = {}) {
   const root = document.createElement("div");
   document.body.replaceChildren(root);
   const page = new PuzzlePage(root);
-  const screen = createPuzzleScreen({ platform, view: page });
+  const hints = options.hints ?? engineHints();
+  const screen = createPuzzleScreen({ platform, view: page, hints });
   wirePuzzlePage(page, screen);
   screen.onLoad();
   platform.fireDeviceReady();
@@ -133,16 +136,16 @@ describe("start-up", () => {
   });
 
   it("sizes a tall board to end above the bar below it, and starts it low enough to clear the top bar", async () => {
-    // 5x15 on 360 x 640 would have 34 px cells and reach 632 px down, into the 56 px bar at the bottom; it
-    // is sized for a screen short by that much, and starts 52 + 0.3 * cell px down so that its top row's
-    // raised pictures clear the 52 px top bar.
+    // 5x15 on 360 x 640 would have 34 px cells and reach 632 px down, into the 56 px bar at the bottom and
+    // the 52 px kept above it for the hint; it is sized for a screen short by that much, and starts
+    // 52 + 0.3 * cell px down so that its top row's raised pictures clear the 52 px top bar.
     const s = await open({ store: { size: "5x15", "5x15": fileText(levelFile(5, 15)) } });
     const board = s.q("#board") as HTMLElement;
     const cell = Number.parseFloat(board.style.getPropertyValue("--cell"));
     const top = Number.parseFloat(board.style.marginTop);
-    expect(cell).toBeCloseTo(30.787, 3);
+    expect(cell).toBeCloseTo(27.32, 2);
     expect(top).toBeCloseTo(52 + 0.3 * cell, 6);
-    expect(top + 15 * (cell + 4)).toBeLessThanOrEqual(640 - 56 + 0.5);
+    expect(top + 15 * (cell + 4)).toBeLessThanOrEqual(640 - 56 - 52 + 0.5);
   });
 
   it("reads a missing size entry from its file once and keeps it for the next visit", async () => {
@@ -669,33 +672,33 @@ describe("doing again", () => {
   });
 });
 
-describe("strokes", () => {
-  // jsdom lays nothing out: the board says it stands at the top left, 64 px a column and 66 px a row.
-  const COL = 64;
-  const ROW = 66;
-  function pointer(s: Screen) {
-    const board = s.q("#board") as HTMLElement;
-    board.getBoundingClientRect = () => ({ left: 0, top: 0, width: 5 * COL, height: 5 * ROW }) as DOMRect;
-    const event = (type: string, [r, c]: [number, number]) =>
-      new PointerEvent(type, {
-        clientX: (c + 0.5) * COL,
-        clientY: (r + 0.5) * ROW,
-        pointerId: 7,
-        isPrimary: true,
-        button: 0,
-        bubbles: true,
-      });
-    /** Down on the first cell, one move to each further cell (however far), up, and the click that follows. */
-    return (path: Array<[number, number]>, lift = true) => {
-      const last = path[path.length - 1];
-      s.cell(...path[0]).dispatchEvent(event("pointerdown", path[0]));
-      for (const place of path.slice(1)) board.dispatchEvent(event("pointermove", place));
-      if (!lift) return;
-      board.dispatchEvent(event("pointerup", last));
-      s.cell(...last).dispatchEvent(new MouseEvent("click", { detail: 1, bubbles: true }));
-    };
-  }
+// jsdom lays nothing out: the board says it stands at the top left, 64 px a column and 66 px a row.
+const COL = 64;
+const ROW = 66;
+function pointer(s: Screen) {
+  const board = s.q("#board") as HTMLElement;
+  board.getBoundingClientRect = () => ({ left: 0, top: 0, width: 5 * COL, height: 5 * ROW }) as DOMRect;
+  const event = (type: string, [r, c]: [number, number]) =>
+    new PointerEvent(type, {
+      clientX: (c + 0.5) * COL,
+      clientY: (r + 0.5) * ROW,
+      pointerId: 7,
+      isPrimary: true,
+      button: 0,
+      bubbles: true,
+    });
+  /** Down on the first cell, one move to each further cell (however far), up, and the click that follows. */
+  return (path: Array<[number, number]>, lift = true) => {
+    const last = path[path.length - 1];
+    s.cell(...path[0]).dispatchEvent(event("pointerdown", path[0]));
+    for (const place of path.slice(1)) board.dispatchEvent(event("pointermove", place));
+    if (!lift) return;
+    board.dispatchEvent(event("pointerup", last));
+    s.cell(...last).dispatchEvent(new MouseEvent("click", { detail: 1, bubbles: true }));
+  };
+}
 
+describe("strokes", () => {
   it("paint every cell between the pointer's samples, and one Undo takes the stroke back", async () => {
     const s = await open();
     pointer(s)([
@@ -1045,3 +1048,246 @@ describe("sounds that cannot play", () => {
     expect(s.visible("#panel")).toBe(true);
   });
 });
+
+describe("hints", () => {
+  const hint = (s: Screen) => s.q<HTMLButtonElement>("#hint") as HTMLButtonElement;
+  const hintText = (s: Screen) => s.q("#hintText")?.textContent;
+  /** The hinted cells, as "r,c:mark" in row order. */
+  const hinted = (s: Screen) =>
+    [...s.root.querySelectorAll<HTMLElement>("#board [data-hint]")].map(
+      (cell) => `${cell.dataset.row},${cell.dataset.col}:${cell.dataset.hint}`,
+    );
+  /** A press, and the engine's answer in. */
+  const press = async (s: Screen) => {
+    hint(s).click();
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  const taught = (store: Record<string, string> = {}) => open({ record: TAUGHT, store });
+  const stored = (s: Screen) => JSON.parse(s.store.get("boardsInProgress") ?? "[]");
+
+  it("is a status line for screen readers, and a control of the bar below the board", async () => {
+    const s = await taught();
+    expect(s.q("#hintText")?.getAttribute("role")).toBe("status");
+    expect(hint(s).closest(".bottom-bar")).not.toBeNull();
+  });
+
+  it("marks the reasons, then the cells, then applies them as one step that Undo takes back", async () => {
+    const s = await taught();
+    await press(s);
+    expect(hintText(s)).toBe(
+      "This cell touches the 7 and the 2, so it is water: islands may not join. " +
+        "A hinted level pays no coins.",
+    );
+    expect(hinted(s)).toEqual(["2,1:reason", "3,0:reason"]);
+    await press(s);
+    expect(hinted(s)).toEqual(["2,0:cell", "2,1:reason", "3,0:reason"]);
+    expect(marks(s)).toBe(["-----", "-----", "-+-+-", "+----", "-----"].join(""));
+    await press(s);
+    expect(marks(s)).toBe(["-----", "-----", "#+-+-", "+----", "-----"].join(""));
+    expect([hintText(s), hinted(s)]).toEqual(["", []]);
+    expect(stored(s)).toMatchObject([
+      { cells: ["-----", "-----", "#+-+-", "+----", "-----"].join(""), hinted: true },
+    ]);
+    undo(s).click();
+    expect(marks(s)).toBe(["-----", "-----", "-+-+-", "+----", "-----"].join(""));
+    redo(s).click();
+    expect(marks(s)).toBe(["-----", "-----", "#+-+-", "+----", "-----"].join(""));
+  });
+
+  it("shows a wrong mark first, and clearing it is one step", async () => {
+    const s = await taught();
+    s.tapCell(0, 0, 2); // land where the solution has water
+    s.tapCell(1, 1, 2); // land, right
+    await press(s);
+    expect(hintText(s)).toBe("1 cell is wrong. A hinted level pays no coins.");
+    expect(hinted(s)).toEqual(["0,0:mistake"]);
+    await press(s);
+    expect(marks(s)).toBe(["-----", "-.---", "-+-+-", "+----", "-----"].join(""));
+    expect(hinted(s)).toEqual([]);
+    undo(s).click();
+    expect(marks(s)).toBe([".----", "-.---", "-+-+-", "+----", "-----"].join(""));
+  });
+
+  it.each([
+    ["a tap", (s: Screen) => s.tapCell(4, 4)],
+    ["a stroke's first cell", (s: Screen) => pointer(s)([[4, 4]], false)],
+    ["Undo", (s: Screen) => undo(s).click()],
+  ])("goes with the board's next change: %s", async (_change, change) => {
+    const s = await taught();
+    s.tapCell(0, 0);
+    await press(s);
+    expect(hinted(s)).not.toEqual([]);
+    change(s);
+    expect([hintText(s), hinted(s)]).toEqual(["", []]);
+  });
+
+  it("answers the H and ? keys as the control, and nothing while the rules tutorial is open", async () => {
+    const s = await taught();
+    dispatchEvent(new KeyboardEvent("keydown", { key: "h" }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(hinted(s)).toEqual(["2,1:reason", "3,0:reason"]);
+    dispatchEvent(new KeyboardEvent("keydown", { key: "?" }));
+    expect(hinted(s)).toEqual(["2,0:cell", "2,1:reason", "3,0:reason"]);
+    dispatchEvent(new KeyboardEvent("keydown", { key: "h", ctrlKey: true }));
+    expect(marks(s)).toBe(["-----", "-----", "-+-+-", "+----", "-----"].join(""));
+    const tutorial = await open({ record: TAUGHT, store: { totalLevels: "0" } });
+    dispatchEvent(new KeyboardEvent("keydown", { key: "h" }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(hinted(tutorial)).toEqual([]);
+  });
+
+  /** Presses until the board is verified: every step applied. */
+  async function solveByHints(s: Screen) {
+    for (let press = 0; press < 60 && s.tone() !== "green"; press++) {
+      hint(s).click();
+      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(100); // a completing step's verification
+    }
+    await vi.advanceTimersByTimeAsync(1100);
+  }
+
+  it("solve a level alone: recorded as solved, without coins or a best time", async () => {
+    const s = await taught();
+    await solveByHints(s);
+    expect(s.tone()).toBe("green");
+    expect(marks(s)).toBe(
+      TAUGHT.solution
+        .flat()
+        .map((t) => (/\d/.test(t) ? "+" : t))
+        .join(""),
+    );
+    expect(s.store.get("totalLevels")).toBe("4");
+    expect(s.store.get("totalCoins")).toBe("5");
+    expect(JSON.parse(s.store.get("completionStatus") ?? "{}")["5x5_easy"][0]).toBe(1);
+    expect(s.store.has("bestTimes")).toBe(false);
+    expect(s.visible("#hint")).toBe(false);
+    expect(s.q("#panel .panel-reward")).toBeNull();
+  });
+
+  it("leave a hinted board unpaid after leaving and coming back, even with its marks taken back", async () => {
+    const s = await taught();
+    await press(s);
+    await press(s);
+    await press(s);
+    undo(s).click(); // no mark left, but a hint was applied to this board
+    expect(stored(s)).toMatchObject([{ cells: "-".repeat(10) + "-+-+-+----" + "-".repeat(5), hinted: true }]);
+    s.platform.pressBack();
+    const again = await open({ platform: s.platform });
+    again.tapAll(TAUGHT.solution, (text) => text === "#");
+    again.placeLand(TAUGHT.solution);
+    await vi.advanceTimersByTimeAsync(1200);
+    expect(again.tone()).toBe("green");
+    expect([again.store.get("totalLevels"), again.store.get("totalCoins")]).toEqual(["4", "5"]);
+    expect(again.store.has("boardsInProgress")).toBe(false);
+  });
+
+  it("pay as ever on a board no hint was applied to, though hints were shown", async () => {
+    const s = await taught();
+    await press(s);
+    await press(s);
+    s.platform.pressBack();
+    const again = await open({ platform: s.platform });
+    again.placeLand(TAUGHT.solution);
+    await vi.advanceTimersByTimeAsync(1200);
+    expect([again.store.get("totalLevels"), again.store.get("totalCoins")]).toEqual(["4", "7"]);
+  });
+});
+
+describe("rule breaks on the board", () => {
+  /** The marked cells, as "r,c:kind" in row order, and whether each shows its hatching and symbol. */
+  const errors = (s: Screen) =>
+    [...s.root.querySelectorAll<HTMLElement>("#board [data-error]")].map(
+      (cell) =>
+        `${cell.dataset.row},${cell.dataset.col}:${cell.dataset.error}` +
+        (cell.querySelector(".rule-mark .rule-mark-symbol") ? "" : " (no mark)"),
+    );
+  const pool = ["0,0:pool", "0,1:pool", "1,0:pool", "1,1:pool"];
+
+  it("mark a 2x2 of water as it is made, and unmark it as soon as it is mended", async () => {
+    const s = await open({ record: TAUGHT });
+    s.tapCell(0, 0);
+    s.tapCell(0, 1);
+    s.tapCell(1, 0);
+    expect(errors(s)).toEqual([]);
+    s.tapCell(1, 1);
+    expect(errors(s)).toEqual(pool);
+    expect(s.cell(1, 1).getAttribute("aria-label")).toBe("row 2, column 2, water, breaks a rule");
+    s.tapCell(1, 1); // land: mended
+    expect(errors(s)).toEqual([]);
+    expect(s.cell(1, 1).querySelector(".rule-mark")).toBeNull();
+    expect(s.cell(1, 1).getAttribute("aria-label")).toBe("row 2, column 2, land");
+    undo(s).click();
+    expect(errors(s)).toEqual(pool);
+    redo(s).click();
+    expect(errors(s)).toEqual([]);
+  });
+
+  it("mark each cell a stroke paints, before the finger lifts", async () => {
+    const s = await open({ record: TAUGHT });
+    s.tapCell(0, 0);
+    s.tapCell(0, 1);
+    s.tapCell(1, 0);
+    pointer(s)([[1, 1]], false);
+    expect(errors(s)).toEqual(pool);
+  });
+
+  it.each([
+    {
+      case: "an island too big",
+      taps: [[0, 3, 2]],
+      record: LEVEL,
+      found: ["0,3:island-too-big", "0,4:island-too-big"],
+    },
+    {
+      case: "two clues in one island",
+      taps: [[2, 2, 2]],
+      record: TAUGHT,
+      found: ["2,1:two-clues", "2,2:two-clues", "2,3:two-clues"],
+    },
+    {
+      case: "land closed off from every number",
+      taps: [
+        [0, 0, 2],
+        [0, 1, 1],
+        [1, 0, 1],
+      ],
+      record: TAUGHT,
+      found: ["0,0:island-without-clue"],
+    },
+    // Wrong by the solution, yet no rule is broken: not marked.
+    { case: "a wrong mark alone", taps: [[1, 1, 1]], record: TAUGHT, found: [] },
+  ])("mark $case", async ({ taps, record, found }) => {
+    const s = await open({ record });
+    for (const [r, c, times] of taps) s.tapCell(r, c, times);
+    expect(errors(s)).toEqual(found);
+  });
+
+  it("mark a restored board at start-up, and a hint applied", async () => {
+    const cells = ["##---", "##---", "-+-+-", "+----", "-----"].join("");
+    const board = { pack: "5x5_easy", level: 1, cells, time: 1 };
+    const s = await open({ record: TAUGHT, store: { boardsInProgress: JSON.stringify([board]) } });
+    expect(errors(s)).toEqual(pool);
+    hintPress(s); // mistakes first: (1,1) is land in the solution
+    await vi.advanceTimersByTimeAsync(0);
+    hintPress(s);
+    expect(errors(s)).toEqual([]);
+  });
+
+  it.each([
+    ["0", false],
+    ["1", true],
+    ["yes", true], // damaged: on, as absent
+  ])("with the setting %j, are marked: %s", async (setting, on) => {
+    const s = await open({ record: TAUGHT, store: { ruleMarks: setting } });
+    for (const [r, c] of [
+      [0, 0],
+      [0, 1],
+      [1, 0],
+      [1, 1],
+    ])
+      s.tapCell(r, c);
+    expect(errors(s)).toEqual(on ? pool : []);
+  });
+});
+
+const hintPress = (s: Screen) => (s.q("#hint") as HTMLButtonElement).click();

@@ -4,7 +4,9 @@
 // setTimeout: equal delays run in the order they were set, which puts the board's last pictures before
 // the verification.
 import { createRewardedVideo, logSolveButton, type RewardedVideo } from "../../ads/index.ts";
+import type { Puzzle } from "../../format/puzzle.ts";
 import type { Platform } from "../../platform/platform.ts";
+import { marksFromGrid } from "../../steps/board.ts";
 import {
   boardInProgress,
   cellsOf,
@@ -13,11 +15,13 @@ import {
   keepBoardInProgress,
 } from "../../store/boardsInProgress.ts";
 import { packKey } from "../../store/catalogue.ts";
-import { KEYS } from "../../store/keys.ts";
+import { KEYS, ruleMarksOn } from "../../store/keys.ts";
 import { PUZZLE_SHARE_FILE, PUZZLE_SHARE_MESSAGE, share } from "../../ui/share.ts";
 import { loadSound, type Play, silent } from "../../ui/sound.ts";
-import { type CellChange, createBoard, fillSolution, hasMarks, restoreMarks } from "./board.ts";
+import { type Board, type CellChange, createBoard, fillSolution, hasMarks, restoreMarks } from "./board.ts";
 import { type CheckMode, type Completion, recordCompletion, verify } from "./completion.ts";
+import { puzzleOf } from "./enginePuzzle.ts";
+import { type HintShown, type HintSource, Hints } from "./hints.ts";
 import {
   type BoardPlacement,
   type PanelLayout,
@@ -31,6 +35,7 @@ import { Marking } from "./marking.ts";
 import type { PanelContent } from "./panelView.ts";
 import { formatTime, PlayClock } from "./playClock.ts";
 import { startReminders } from "./reminders.ts";
+import { type BrokenCell, brokenCells } from "./ruleMarks.ts";
 import { RULES_CLOSED, TUTORIAL_SCREENS, type TutorialScreen } from "./tutorial.ts";
 
 const CHECK_DELAY_MS = 100; // from a completing tap (or a solve) to the verification
@@ -54,7 +59,11 @@ export interface PuzzleView {
   /** A picture due later; skipped when the cell has changed state since. */
   putPicture(change: CellChange): void;
   setBackground(tone: "rest" | "red" | "green"): void;
-  /** Solve, Undo, Redo and Refresh go once the board is verified. */
+  /** The hint's sentence and the cells it marks; null takes the hint away. */
+  showHint(shown: HintShown | null): void;
+  /** The cells of the rule breaks on the board now; every other cell is unmarked. */
+  showRuleBreaks(cells: readonly BrokenCell[]): void;
+  /** Solve, Undo, Redo, Hint and Refresh go once the board is verified. */
   hideButtons(): void;
   /** Undo and Redo take taps only while there is something to take back or do again. */
   setHistoryButtons(undo: boolean, redo: boolean): void;
@@ -92,6 +101,8 @@ export interface PuzzleScreen {
   /** Does the latest action taken back again (the Redo button, Ctrl+Shift+Z, Ctrl+Y). */
   tapRedo(): void;
   tapSolve(): void;
+  /** The hint control (or its key): the next step's reasons, then its cells, then applied. */
+  tapHint(): void;
   /** The back control and the load failure's way out: what the back key does. */
   tapBack(): void;
   tapRefresh(): void;
@@ -103,13 +114,21 @@ export interface PuzzleScreen {
   skipRules(): void;
 }
 
-export function createPuzzleScreen(options: { platform: Platform; view: PuzzleView }): PuzzleScreen {
+export function createPuzzleScreen(options: {
+  platform: Platform;
+  view: PuzzleView;
+  hints: HintSource;
+}): PuzzleScreen {
   const { platform, view } = options;
   const { store, navigation } = platform;
   const screenSize = platform.screenSize();
   let start: StartValues | null = null;
   let level: Level | null = null;
+  let clues: Puzzle | null = null; // the level's clues as the step engine reads them
+  let board: Board | null = null;
   let marking: Marking | null = null;
+  let hinted = false; // a hint step was applied to this board: finishing it pays no coins
+  let ruleMarks = true; // the play setting: rule breaks marked on the board
   let verified = false; // once true, every later check does nothing
   let restarting = false; // Refresh threw the marks away: the page going out of sight must not store them again
   let video: RewardedVideo | null = null;
@@ -122,11 +141,29 @@ export function createPuzzleScreen(options: { platform: Platform; view: PuzzleVi
 
   const pack = () => (start ? packKey(start.sizeKey, start.difficulty) : "");
 
+  const hints = new Hints(options.hints, {
+    question: () => ({
+      puzzle: clues ?? puzzleOf([]),
+      marks: marksFromGrid(board?.grid ?? []),
+      solution: marksFromGrid(level?.solution ?? []),
+    }),
+    show: (shown) => view.showHint(shown),
+    apply(cells) {
+      // Set first: the step may complete the board, and its verification reads the mode at once.
+      hinted = true;
+      marking?.apply(cells);
+    },
+    hinted: () => hinted,
+  });
+
   function draw(changes: readonly CellChange[]): void {
     for (const change of changes) {
       view.drawChange(change);
       if (change.picture === "later") setTimeout(() => view.putPicture(change), PICTURE_DELAY_MS);
     }
+    if (changes.length === 0) return;
+    hints.boardChanged();
+    if (ruleMarks && board && clues) view.showRuleBreaks(brokenCells(clues, board.grid));
   }
 
   /** The time counts while the board can be played and the page is on screen. */
@@ -151,10 +188,13 @@ export function createPuzzleScreen(options: { platform: Platform; view: PuzzleVi
    */
   function storeBoard(): void {
     if (!marking || !level || verified || restarting) return;
-    if (hasMarks(marking.board)) {
+    // A hinted board is kept even with no mark left, so that leaving does not earn its coins back.
+    if (hasMarks(marking.board) || hinted) {
       const { grid, clue } = marking.board;
       const time = clock.elapsed(platform.now());
-      keepBoardInProgress(store, { pack: pack(), level: level.number, cells: cellsOf(grid, clue), time });
+      const cells = cellsOf(grid, clue);
+      const kept = { pack: pack(), level: level.number, cells, time };
+      keepBoardInProgress(store, hinted ? { ...kept, hinted } : kept);
     } else dropBoardInProgress(store, pack(), level.number);
   }
 
@@ -177,6 +217,7 @@ export function createPuzzleScreen(options: { platform: Platform; view: PuzzleVi
       }
       verified = true;
       marking.close();
+      hints.boardChanged(); // a hint on its way has nothing left to help with
       updateClock();
       // First, as it frees room that a full store may need for the completion.
       forgetBoard();
@@ -306,6 +347,7 @@ export function createPuzzleScreen(options: { platform: Platform; view: PuzzleVi
       return false;
     }
     level = loaded.level;
+    clues = puzzleOf(level.puzzle);
     view.showTitle(start.sizeKey, start.difficulty, start.levelText);
     if (start.tutorial) openRules();
     const placement = placeBoard(
@@ -316,21 +358,25 @@ export function createPuzzleScreen(options: { platform: Platform; view: PuzzleVi
       level.height,
     );
     view.buildBoard(level.puzzle, placement);
-    const board = createBoard(level.puzzle, start.autofill);
+    board = createBoard(level.puzzle, start.autofill);
     // A stored board that does not fit the level (another build's levels, a damaged record) is dropped.
     const stored = boardInProgress(store, pack(), level.number);
     const grid = stored && gridOf(stored.cells, level.puzzle);
     if (stored && grid) {
+      hinted = stored.hinted === true;
       draw(restoreMarks(board, grid));
       clock = new PlayClock(stored.time);
     } else if (stored) forgetBoard();
-    marking = new Marking(board, { draw, changed: onBoardChanged, check: () => checkPuzzle("") });
+    // A board finished with a hint's help is solved as the Solve button solves it: no coins, no best time.
+    const check = () => checkPuzzle(hinted ? "solve" : "");
+    marking = new Marking(board, { draw, changed: onBoardChanged, check });
     return true;
   }
 
   async function onDeviceReady(): Promise<void> {
     const soundOn = store.get(KEYS.sound) === "1";
     clockShown = store.get(KEYS.showClock) === "1";
+    ruleMarks = ruleMarksOn(store);
     const playable = await createMat();
     if (soundOn) {
       sounds.levelUp = loadSound(platform, SOUNDS.levelUp);
@@ -375,6 +421,9 @@ export function createPuzzleScreen(options: { platform: Platform; view: PuzzleVi
     tapUndo: () => marking?.undo(),
     tapRedo: () => marking?.redo(),
     tapSolve: solvePuzzle,
+    tapHint() {
+      if (marking && !verified && ruleNumber === RULES_CLOSED) hints.press();
+    },
     tapBack: backToLevels,
     tapRefresh() {
       sounds.click();

@@ -5,10 +5,12 @@ import { el, picture, pictureButton, px, replay, textButton } from "../../ui/dom
 import { createPopup, type Popup } from "../../ui/popup.ts";
 import { BLANK, type CellChange, type CellState } from "./board.ts";
 import { keyTarget } from "./boardKeys.ts";
+import type { HintShown } from "./hints.ts";
 import type { BoardPlacement, PanelLayout, TutorialLayout } from "./layout.ts";
 import { type PanelContent, PanelView } from "./panelView.ts";
 import { type BoardGeometry, type CellPoint, cellAt, cellPoint, cellsOnPath } from "./pointerPath.ts";
 import type { PuzzleScreen, PuzzleView } from "./puzzle.ts";
+import type { BrokenCell } from "./ruleMarks.ts";
 import type { TutorialScreen } from "./tutorial.ts";
 import { TutorialView } from "./tutorialView.ts";
 import "./puzzle.css";
@@ -27,6 +29,8 @@ const PICTURES = {
 const LOAD_FAILED = "THIS LEVEL COULD NOT BE LOADED";
 const REFRESH_QUESTION = "START AGAIN?";
 const REFRESH_WARNING = "YOUR MARKS ON THIS BOARD WILL BE CLEARED.";
+const RULE_BROKEN = "breaks a rule"; // added to a marked cell's name
+const RULE_MARK_SYMBOL = "!";
 
 /** "6X8 HARD · 3": the pack and level, in the screen's capitals. */
 function levelTitle(sizeKey: string, difficulty: string, levelText: string): string {
@@ -48,6 +52,8 @@ export class PuzzlePage implements PuzzleView {
   readonly undo = pictureButton("undo", "Undo", PICTURES.undo, "bar-button");
   readonly redo = pictureButton("redo", "Redo", PICTURES.undo, "bar-button mirrored");
   readonly refresh = pictureButton("refresh", "Refresh", PICTURES.refresh, "bar-button");
+  readonly hint = textButton("hint", "hint-button", "HINT");
+  private readonly hintText = el("p", "hint-text");
   readonly loadFailureBack = textButton("loadFailureBack", "load-failure-back", "BACK TO LEVELS");
   readonly refreshYes = textButton("refreshYes", "question-button question-yes", "YES");
   readonly refreshNo = textButton("refreshNo", "question-button", "NO");
@@ -58,6 +64,8 @@ export class PuzzlePage implements PuzzleView {
   private readonly crownCount = el("span", "count");
   private readonly coinCount = el("span", "count");
   private cells: HTMLElement[][] = [];
+  private hinted: HTMLElement[] = []; // the cells the hint on show marks
+  private broken = new Map<HTMLElement, string>(); // marked cells and their break's kind
 
   constructor(root: HTMLElement) {
     this.root = root;
@@ -74,8 +82,8 @@ export class PuzzlePage implements PuzzleView {
     coins.append(picture(PICTURES.coin, ""), this.coinCount);
     bar.append(this.back, crown, this.solve, el("span", "bar-space"), this.refresh, coins);
 
-    // Below the board: undo and redo at the left, the level's name (and the clock) in the middle; the
-    // right stays free for a further control.
+    // Below the board: undo and redo at the left, the level's name (and the clock) in the middle, the hint
+    // at the right; the hint's sentence stands just above the bar, in room the board leaves free.
     this.undo.disabled = true;
     this.redo.disabled = true;
     const history = el("div", "bar-group");
@@ -86,8 +94,10 @@ export class PuzzlePage implements PuzzleView {
     this.clock.setAttribute("aria-label", "time on this level");
     const info = el("div", "level-info");
     info.append(this.title, this.clock);
-    this.bottomBar.append(history, info);
+    this.bottomBar.append(history, info, this.hint);
     this.bottomBar.hidden = true;
+    this.hintText.id = "hintText";
+    this.hintText.setAttribute("role", "status");
 
     this.board.id = "board";
     this.board.hidden = true;
@@ -99,7 +109,7 @@ export class PuzzlePage implements PuzzleView {
       if (cell) this.holdTabStop(cell);
     });
     this.boardArea.append(this.board);
-    this.scene.append(bar, this.boardArea, this.bottomBar);
+    this.scene.append(bar, this.boardArea, this.hintText, this.bottomBar);
 
     this.panel = new PanelView(this.scene);
     this.tutorial = new TutorialView();
@@ -124,6 +134,7 @@ export class PuzzlePage implements PuzzleView {
     style.setProperty("--pitch", px(layout.rowPitch));
     style.setProperty("--clue-font", px(layout.fontSize));
     style.marginTop = px(top);
+    this.hintText.style.maxHeight = px(placement.hintRoom);
     this.board.setAttribute("aria-rowcount", String(grid.length));
     this.board.setAttribute("aria-colcount", String(grid[0]?.length ?? 0));
     this.cells = grid.map((row, r) => {
@@ -139,7 +150,7 @@ export class PuzzlePage implements PuzzleView {
         if (clue) {
           cell.classList.add("clue");
           cell.append(el("span", "clue-number", text));
-          cell.setAttribute("aria-label", `${place(cell)}, clue ${text}`);
+          this.name(cell);
         } else {
           (cell as HTMLButtonElement).type = "button";
           this.setState(cell, "blank");
@@ -184,7 +195,17 @@ export class PuzzlePage implements PuzzleView {
   private setState(cell: HTMLElement, state: CellState): void {
     cell.classList.remove("blank", "water", "land");
     cell.classList.add(state);
-    cell.setAttribute("aria-label", `${place(cell)}, ${state}`);
+    this.name(cell);
+  }
+
+  /** A cell's name: its place, its state or clue, and whether it breaks a rule. */
+  private name(cell: HTMLElement): void {
+    const clue = cell.querySelector(".clue-number")?.textContent;
+    const state = clue
+      ? `clue ${clue}`
+      : (["blank", "water", "land"].find((s) => cell.classList.contains(s)) ?? "");
+    const broken = cell.dataset.error ? `, ${RULE_BROKEN}` : "";
+    cell.setAttribute("aria-label", `${place(cell)}, ${state}${broken}`);
   }
 
   /** Draws a change of one cell; a picture due later is put in by `putPicture`. */
@@ -214,8 +235,49 @@ export class PuzzlePage implements PuzzleView {
     if (tone !== "rest") this.root.classList.add(`tone-${tone}`);
   }
 
+  showHint(shown: HintShown | null): void {
+    for (const cell of this.hinted) delete cell.dataset.hint;
+    this.hinted = [];
+    this.hintText.textContent = shown?.text ?? "";
+    for (const { row, col, mark } of shown?.cells ?? []) {
+      const cell = this.cells[row]?.[col];
+      if (!cell) continue;
+      cell.dataset.hint = mark;
+      this.hinted.push(cell);
+    }
+  }
+
+  /** Marks the cells that break a rule (hatched, with a symbol) and unmarks the rest, touching only changes. */
+  showRuleBreaks(cells: readonly BrokenCell[]): void {
+    const now = new Map<HTMLElement, string>();
+    for (const { row, col, kind } of cells) {
+      const cell = this.cells[row]?.[col];
+      if (cell && !now.has(cell)) now.set(cell, kind);
+    }
+    for (const cell of this.broken.keys()) {
+      if (now.has(cell)) continue;
+      delete cell.dataset.error;
+      cell.querySelector(".rule-mark")?.remove();
+      this.name(cell);
+    }
+    for (const [cell, kind] of now) {
+      if (this.broken.get(cell) === kind) continue;
+      if (!this.broken.has(cell)) {
+        const mark = el("span", "rule-mark");
+        mark.setAttribute("aria-hidden", "true");
+        mark.append(el("span", "rule-mark-symbol", RULE_MARK_SYMBOL));
+        // First, so that a clue's number stands above the hatching.
+        cell.prepend(mark);
+      }
+      cell.dataset.error = kind;
+      this.name(cell);
+    }
+    this.broken = now;
+  }
+
   hideButtons(): void {
     this.solve.hidden = true;
+    this.hint.hidden = true;
     this.undo.hidden = true;
     this.redo.hidden = true;
     this.refresh.hidden = true;
@@ -340,6 +402,10 @@ function historyKey(event: KeyboardEvent): "undo" | "redo" | null {
   return null;
 }
 
+/** The hint's key: H or ?, without Ctrl, Cmd or Alt. */
+const isHintKey = (event: KeyboardEvent) =>
+  !(event.ctrlKey || event.metaKey || event.altKey) && ["h", "H", "?"].includes(event.key);
+
 /** Connects the page's controls to the screen's behaviour. */
 export function wirePuzzlePage(page: PuzzlePage, puzzle: PuzzleScreen): void {
   page.back.addEventListener("click", () => puzzle.tapBack());
@@ -347,6 +413,7 @@ export function wirePuzzlePage(page: PuzzlePage, puzzle: PuzzleScreen): void {
   page.undo.addEventListener("click", () => puzzle.tapUndo());
   page.redo.addEventListener("click", () => puzzle.tapRedo());
   page.refresh.addEventListener("click", () => puzzle.tapRefresh());
+  page.hint.addEventListener("click", () => puzzle.tapHint());
   page.refreshYes.addEventListener("click", () => puzzle.confirmRefresh());
   page.refreshNo.addEventListener("click", () => puzzle.cancelRefresh());
   // The cells are built once the level has loaded; listeners on the board serve all of them.
@@ -362,6 +429,11 @@ export function wirePuzzlePage(page: PuzzlePage, puzzle: PuzzleScreen): void {
     page.focusCell(to.row, to.col);
   });
   addEventListener("keydown", (event) => {
+    if (isHintKey(event) && !event.repeat) {
+      event.preventDefault();
+      puzzle.tapHint();
+      return;
+    }
     const action = historyKey(event);
     if (!action) return;
     event.preventDefault();
