@@ -219,10 +219,12 @@ describe("the checker page's input and work", () => {
     const { page, errors } = await players.game("check.html");
     await page.fill("#puzzleText", slowBoard());
     await page.tap("#checkText");
+    // Stop while the last difficulty is still at work (its row takes seconds), however loaded the machine.
+    await expect.poll(async () => (await partTexts(page)).rows.at(-1)).toBe("solving…");
     await page.tap("#stop");
     const { rows, measure } = await partTexts(page);
     expect(rows.length).toBe(5);
-    expect(rows.filter((row) => row === "stopped").length).toBeGreaterThan(0);
+    expect(rows.at(-1)).toBe("stopped");
     expect(rows.every((row) => row === "not solved" || row === "stopped")).toBe(true);
     expect(measure).toBe("stopped");
     expect(await page.isHidden("#stop")).toBe(true);
