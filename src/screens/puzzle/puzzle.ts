@@ -8,43 +8,23 @@ import { packKey } from "../../store/catalogue.ts";
 import { KEYS, ruleMarksOn } from "../../store/keys.ts";
 import { type CellChange, createBoard, hasMarks, restoreMarks } from "./board.ts";
 import { forgetBoard, keepBoard, storedBoard } from "./boardKeeping.ts";
-import { ClockUpkeep, type ClockView } from "./clockUpkeep.ts";
-import { CompletionPanel, type CompletionView, type PanelAction } from "./completionPanel.ts";
+import { ClockUpkeep } from "./clockUpkeep.ts";
+import { CompletionPanel, type PanelAction } from "./completionPanel.ts";
 import { puzzleOf } from "./enginePuzzle.ts";
-import { type HintShown, type HintSource, Hints } from "./hints.ts";
-import { type BoardPlacement, placeBoard } from "./layout.ts";
+import { type HintSource, Hints } from "./hints.ts";
+import { placeBoard } from "./layout.ts";
 import { loadPuzzle } from "./level.ts";
 import { Marking } from "./marking.ts";
 import type { PlayState } from "./playState.ts";
+import type { PuzzleView } from "./puzzleView.ts";
 import { startReminders } from "./reminders.ts";
-import { type BrokenCell, brokenCells } from "./ruleMarks.ts";
-import { RulesTutorial, type RulesView } from "./rulesTutorial.ts";
+import { brokenCells } from "./ruleMarks.ts";
+import { RulesTutorial } from "./rulesTutorial.ts";
 import { SolveButton } from "./solveButton.ts";
 import { loadSounds, silentSounds } from "./sounds.ts";
-import { type VerdictView, Verification } from "./verification.ts";
+import { Verification } from "./verification.ts";
 
 const PICTURE_DELAY_MS = 100; // last tree and auto-filled water, just before the verification
-
-export interface PuzzleView extends ClockView, VerdictView, CompletionView, RulesView {
-  setCounts(levels: number, coins: number): void;
-  /** The pack and level on play, named below the board. */
-  showTitle(sizeKey: string, difficulty: string, levelText: string): void;
-  buildBoard(grid: string[][], placement: BoardPlacement): void;
-  drawChange(change: CellChange): void;
-  /** A picture due later; skipped when the cell has changed state since. */
-  putPicture(change: CellChange): void;
-  /** The hint's sentence and the cells it marks; null takes the hint away. */
-  showHint(shown: HintShown | null): void;
-  /** The cells of the rule breaks on the board now; every other cell is unmarked. */
-  showRuleBreaks(cells: readonly BrokenCell[]): void;
-  /** Undo and Redo take taps only while there is something to take back or do again. */
-  setHistoryButtons(undo: boolean, redo: boolean): void;
-  /** Asks whether to start the level again, throwing its marks away. */
-  askRefresh(): void;
-  closeRefresh(): void;
-  /** The level cannot be played: the message with its way back. */
-  showLoadFailure(): void;
-}
 
 export interface PuzzleScreen {
   /** Registers the start-up for the device-ready moment and the back key. */
