@@ -22,16 +22,15 @@ export class BoardView {
   private broken = new Map<HTMLElement, string>(); // marked cells and their break's kind
 
   constructor() {
-    const board = this.element;
-    board.id = "board";
-    board.hidden = true;
-    board.setAttribute("role", "grid");
-    board.setAttribute("aria-label", "puzzle board");
-    board.addEventListener("focusin", (event) => {
+    this.element.id = "board";
+    this.element.hidden = true;
+    this.element.setAttribute("role", "grid");
+    this.element.setAttribute("aria-label", "puzzle board");
+    this.element.addEventListener("focusin", (event) => {
       const cell = (event.target as Element).closest<HTMLElement>(".cell");
       if (cell) this.holdTabStop(cell);
     });
-    this.area.append(board);
+    this.area.append(this.element);
   }
 
   /** Builds one cell per grid position and shows the board; the first cell that takes taps holds the tab stop. */
