@@ -1,8 +1,8 @@
 // The puzzle screen's page: the top bar, the board, the hint's sentence and the bar below the board, with
 // the completion panel, the rules tutorial and Refresh's question as layers of their own. Each part draws
 // itself (barsView.ts, boardView.ts, hintView.ts, panelView.ts, tutorialView.ts, questionView.ts); the page
-// puts them together, answers for them to the screen and connects their controls to it. It decides
-// nothing; the screen tells it what to show and hands it the sizes to use.
+// puts them together, passes the screen's requests on to them, and connects their controls to the screen.
+// It decides nothing; the screen tells it what to show and hands it the sizes to use.
 import { el, textButton } from "../../ui/dom.ts";
 import { BarsView } from "./barsView.ts";
 import type { CellChange } from "./board.ts";
