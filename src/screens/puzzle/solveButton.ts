@@ -1,6 +1,6 @@
 // The Solve button. With a rewarded video loaded it plays the video, and the video's reward solves the
-// level (paid as the player's own solve, without a best time); without one it solves at once, unpaid.
-// The solution replaces the player's marks, so nothing is left to take back.
+// level, paid but without a best time; without one it solves at once, unpaid. The solution replaces the
+// player's marks, so nothing is left to take back.
 import { createRewardedVideo, logSolveButton, type RewardedVideo } from "../../ads/index.ts";
 import type { Platform } from "../../platform/platform.ts";
 import { fillSolution } from "./board.ts";
