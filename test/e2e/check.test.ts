@@ -442,7 +442,9 @@ describe("the checker's solving path", () => {
     const found = Number(/; (\d+) steps? so far$/.exec(verdict)?.[1] ?? 0);
     expect(await page.locator("#pathSteps button.step").count()).toBe(found);
     expect(await page.textContent("#pathBoard figcaption")).toBe("as far as the steps got");
-    expect(await page.isHidden("#stop")).toBe(true);
+    // Other parts may end a moment after the path (the verifier has a grace beyond the budget): stop goes
+    // once every part has.
+    await expect.poll(() => page.isHidden("#stop"), { timeout: 20_000 }).toBe(true);
     expect(errors).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // The undo history of one visit. A step is one action of the player (a tap, a stroke) with what each of
 // its cells held before and after it, and the placed-land count before and after, so that it is taken
 // back or done again whole. A new step drops what could be done again. The history is never stored.
-import { BLANK, type Board, type CellChange, setCells } from "./board.ts";
+import { BLANK, type Board, type CellChange, completionScan, setCells, type TapResult } from "./board.ts";
 
 export interface CellEdit {
   row: number;
@@ -31,13 +31,18 @@ export class StepRecorder {
     if (!this.before.has(key)) this.before.set(key, { row, col, text });
   }
 
-  /** The scan's auto-filled cells were blanks before the action. */
-  noteFilled(changes: readonly CellChange[]): void {
-    for (const change of changes) this.note(change.row, change.col, BLANK);
+  /**
+   * The action is done: the completion scan runs, its auto-filled cells (blanks before the action) join
+   * the action's cells, and the step is made.
+   */
+  finish(): { result: TapResult; step: Step | null } {
+    const result = completionScan(this.board);
+    for (const change of result.changes) this.note(change.row, change.col, BLANK);
+    return { result, step: this.step() };
   }
 
   /** The step, with the cells the action left as they were taken out; null when it changed none. */
-  step(): Step | null {
+  private step(): Step | null {
     const cells = [...this.before.values()]
       .map(({ row, col, text }) => ({ row, col, before: text, after: this.board.grid[row][col] }))
       .filter((cell) => cell.before !== cell.after);

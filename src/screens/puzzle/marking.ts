@@ -1,15 +1,8 @@
 // The player's marks on the board: taps, strokes, undo and redo. Each action is drawn as it happens and
 // kept as one step of the undo history; after it the screen hears that the board changed (to store it and
 // set its buttons) and, when the board is full, is asked to verify it.
-import {
-  type Board,
-  boardFull,
-  type CellChange,
-  type CellState,
-  completionScan,
-  paintCell,
-} from "./board.ts";
-import { History, StepRecorder } from "./history.ts";
+import { type Board, boardFull, type CellChange, type CellState, paintCell } from "./board.ts";
+import { History, type Step, StepRecorder } from "./history.ts";
 import { Stroke } from "./stroke.ts";
 
 export interface MarkingHooks {
@@ -56,11 +49,7 @@ export class Marking {
   endStroke(): void {
     const ended = this.stroke?.end();
     this.stroke = null;
-    if (!ended) return;
-    this.history.push(ended.step);
-    this.hooks.draw(ended.result.changes);
-    this.hooks.changed();
-    if (ended.result.check) this.hooks.check();
+    if (ended) this.ended(ended.step, ended.result.changes, ended.result.check);
   }
 
   /** A tap is a stroke that stays in its cell. */
@@ -84,13 +73,16 @@ export class Marking {
       if (change) changes.push(change);
     }
     if (changes.length === 0) return;
-    const scan = completionScan(this.board);
-    recorder.noteFilled(scan.changes);
-    const step = recorder.step();
+    const { result, step } = recorder.finish();
+    this.ended(step, [...changes, ...result.changes], result.check);
+  }
+
+  /** An action has ended: its step kept, its cells drawn, the board's change told, and a full board checked. */
+  private ended(step: Step | null, changes: readonly CellChange[], check: boolean): void {
     if (step) this.history.push(step);
-    this.hooks.draw([...changes, ...scan.changes]);
+    this.hooks.draw(changes);
     this.hooks.changed();
-    if (scan.check) this.hooks.check();
+    if (check) this.hooks.check();
   }
 
   /** Takes the newest action back. A board made full again is not verified again: nothing new was marked. */

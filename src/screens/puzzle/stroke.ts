@@ -6,7 +6,6 @@ import {
   type Board,
   type CellChange,
   type CellState,
-  completionScan,
   nextState,
   paintCell,
   type TapResult,
@@ -44,9 +43,7 @@ export class Stroke {
    */
   end(): { result: TapResult; step: Step } | null {
     if (!this.changed) return null;
-    const result = completionScan(this.board);
-    this.recorder.noteFilled(result.changes);
-    const step = this.recorder.step();
+    const { result, step } = this.recorder.finish();
     return step && { result, step };
   }
 }
