@@ -2,9 +2,8 @@
 //  - made at 11x11 and 9x15: random island layouts numbered into clues and repaired until the verifier finds
 //    one solution; raw candidates, which mostly have several solutions; kept hard cases.
 //  - the shipped levels in www/, at those two sizes and all sizes together.
-//  - the hand-made set, read from ../shared/puzzles/handmade.jsonl (test data, never copied into the project;
-//    skipped with a message when absent): per size and all together, each proof checked against the
-//    published solution.
+//  - the hand-made set (test data, never copied into the project: see tools/cli/handMade.ts; skipped with a
+//    message when absent): per size and all together, each proof checked against the published solution.
 //  - a stress set at 10x10, 12x12 and 15x15: the candidates that repairs of layouts with large islands walk
 //    through (few solutions, long chains, open areas), each answered within a budget; gave-up ones counted.
 // The seed makes a run repeat exactly.
@@ -16,6 +15,7 @@ import { parsePuzzleString } from "../../src/format/puzzleString.ts";
 import { mulberry32, parseSeed } from "../../src/generator/random.ts";
 import { countSolutions } from "../../src/verifier/search.ts";
 import { exitWithUsage, readArgsOrExit } from "../cli/args.ts";
+import { readHandMade } from "../cli/handMade.ts";
 import { median, readLevelCases } from "../levels/checks.ts";
 import { type LayoutOptions, randomPuzzle, uniquePuzzle } from "./islandLayouts.ts";
 
@@ -81,18 +81,15 @@ export function run(args: string[]): void {
 }
 
 const HEADER = "size    puzzles  kind                   median       p95     worst   nodes med/max";
-const HANDMADE = join(import.meta.dirname, "..", "..", "..", "shared", "puzzles", "handmade.jsonl");
 
 /** The hand-made set by size, then all together; every proof must give the published solution exactly. */
 function handMade(): void {
-  if (!existsSync(HANDMADE)) {
-    console.log(`hand-made set: ${HANDMADE} is absent, no hand-made rows`);
+  const read = readHandMade();
+  if (!read.ok) {
+    console.log(`hand-made set: ${read.absent}, no hand-made rows`);
     return;
   }
-  const records = readFileSync(HANDMADE, "utf8")
-    .split("\n")
-    .filter((line) => line.trim() !== "")
-    .map((line) => JSON.parse(line) as { puzzle: string; solution: string[][] });
+  const records = read.records;
   const bySize = new Map<string, Timed[]>();
   const all: Timed[] = [];
   let exact = 0;
