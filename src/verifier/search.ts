@@ -13,10 +13,10 @@
 // in the middle of a node's trials; the result then says it gave up and its count is only a lower bound.
 
 import { initialCells, LAND, makeGrid, type SearchGrid, UNKNOWN, WATER } from "./grid.ts";
-import { ALL_RULES, Propagator } from "./propagate.ts";
+import { Propagator, WITHOUT_SHAPES } from "./propagate.ts";
 import type { Puzzle } from "./puzzle.ts";
 import { findRuleBreak } from "./rules.ts";
-import { SHAPE_LIMITS, type ShapeLimits } from "./shapes.ts";
+import { SHAPE_LIMITS, type ShapeLimits } from "./shapeLister.ts";
 
 export interface SearchOptions {
   limit?: number; // stop after this many solutions; 2 tells "one" from "more than one"
@@ -84,7 +84,7 @@ class Search {
   private readonly lookahead: boolean;
   private readonly trialLand: Uint8Array;
   private readonly trialWater: Uint8Array;
-  private readonly implied: Uint8Array; // per cell: LAND and/or WATER bits some trial of the round implied
+  private readonly implied: Uint8Array; // per cell: the states (LAND | WATER bits) trials of the round implied
   private firstState: number = LAND; // the way to try the branch cell first, set by probe
   readonly found: boolean[][] = [];
   nodes = 0;
@@ -92,8 +92,8 @@ class Search {
   constructor(puzzle: Puzzle, limit: number, lookahead: boolean, settings: Settings) {
     this.puzzle = puzzle;
     this.grid = makeGrid(puzzle);
-    this.full = new Propagator(this.grid, ALL_RULES, settings.shapeLimits);
-    this.plain = new Propagator(this.grid, ALL_RULES - 1);
+    this.full = new Propagator(this.grid, { shapeLimits: settings.shapeLimits });
+    this.plain = new Propagator(this.grid, { rules: WITHOUT_SHAPES });
     this.propagator = this.full;
     this.limit = limit;
     this.lookahead = lookahead;
