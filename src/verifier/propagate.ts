@@ -14,6 +14,12 @@
 //           of every island's reach are water, and every 2x2 block without land needs a cell some island
 //           reaches (see reach.ts).
 //  ocean    all water must join up through cells that are not land (see ocean.ts).
+//  The rules that follow are for puzzles of a few large islands, which the ones above leave wide open:
+//  areas    each part of the board fenced off by water ends with exactly as much land as its clues add up
+//           to; the water still to come in it joins the water around it (see areas.ts).
+//  bottlenecks  an island's room too small without a cell makes that cell land (see bottlenecks.ts).
+//  cuts     water enough to keep each island of an area apart from the others (see cuts.ts).
+//  perimeter    the islands' sides towards water against the sides the sea can offer (see perimeter.ts).
 //  shapes   every shape each unfinished island may still end as (see shapes.ts).
 //
 // Each rule reads one consistent board and queues its conclusions; they are applied together before the
@@ -23,14 +29,29 @@
 // it ends when no rule changes anything. On a fully decided board the rules amount to a complete check of
 // the puzzle's rules.
 
+import { AreasRule } from "./areas.ts";
+import { BottlenecksRule } from "./bottlenecks.ts";
+import { CutsRule } from "./cuts.ts";
 import { type Conclude, LAND, type SearchGrid, UNKNOWN, WATER } from "./grid.ts";
 import { LandRegions } from "./landRegions.ts";
 import { OceanRule } from "./ocean.ts";
+import { PerimeterRule } from "./perimeter.ts";
 import { ReachRule } from "./reach.ts";
 import { SHAPE_LIMITS, type ShapeLimits } from "./shapeLister.ts";
 import { ShapesRule } from "./shapes.ts";
 
-export type RuleName = "islands" | "bridges" | "pools" | "exits" | "reach" | "ocean" | "shapes";
+export type RuleName =
+  | "islands"
+  | "bridges"
+  | "pools"
+  | "exits"
+  | "reach"
+  | "ocean"
+  | "areas"
+  | "bottlenecks"
+  | "cuts"
+  | "perimeter"
+  | "shapes";
 
 /** Every rule, cheap local ones first and the island shapes last, as the search runs them. */
 export const ALL_RULES: readonly RuleName[] = [
@@ -40,6 +61,10 @@ export const ALL_RULES: readonly RuleName[] = [
   "exits",
   "reach",
   "ocean",
+  "areas",
+  "bottlenecks",
+  "cuts",
+  "perimeter",
   "shapes",
 ];
 
@@ -50,6 +75,12 @@ export interface PropagatorOptions {
   rules?: readonly RuleName[]; // the rules to run, in this order (default ALL_RULES); "shapes" after "reach"
   shapeLimits?: ShapeLimits; // how far the island shapes rule lists shapes
 }
+
+// Rules that read what an earlier rule found on the same board.
+const READS: [RuleName, RuleName][] = [
+  ["shapes", "reach"],
+  ["cuts", "areas"],
+];
 
 const WATER_ADDED = 0;
 const LAND_ADDED = 1;
@@ -79,14 +110,19 @@ export class Propagator {
     this.pendingState = new Uint8Array(4 * n);
     const conclude: Conclude = (cell, state) => this.conclude(cell, state);
     const reach = new ReachRule(grid, this.regions);
-    const reachAt = names.indexOf("reach");
-    const shapesAt = names.indexOf("shapes");
-    if (shapesAt >= 0 && (reachAt < 0 || reachAt > shapesAt)) {
-      throw new Error('the rule "shapes" reads what "reach" found: list "reach" before it');
+    for (const [rule, reads] of READS) {
+      if (names.includes(rule) && !(names.includes(reads) && names.indexOf(reads) < names.indexOf(rule))) {
+        throw new Error(`the rule "${rule}" reads what "${reads}" found: list "${reads}" before it`);
+      }
     }
-    this.shapes =
-      shapesAt >= 0 ? new ShapesRule(grid, this.regions, reach, options.shapeLimits ?? SHAPE_LIMITS) : null;
+    this.shapes = names.includes("shapes")
+      ? new ShapesRule(grid, this.regions, reach, options.shapeLimits ?? SHAPE_LIMITS)
+      : null;
     const ocean = new OceanRule(grid);
+    const areas = new AreasRule(grid);
+    const bottlenecks = new BottlenecksRule(grid, this.regions);
+    const cuts = new CutsRule(grid, this.regions, areas);
+    const perimeter = new PerimeterRule(grid, this.regions);
     const shapes = this.shapes;
     const byName: Record<RuleName, (cells: Uint8Array) => boolean> = {
       islands: (cells) => this.islands(cells),
@@ -95,6 +131,10 @@ export class Propagator {
       exits: (cells) => this.exits(cells),
       reach: (cells) => reach.run(cells, conclude),
       ocean: (cells) => ocean.run(cells, conclude),
+      areas: (cells) => areas.run(cells, conclude),
+      bottlenecks: (cells) => bottlenecks.run(cells, conclude),
+      cuts: (cells) => cuts.run(cells),
+      perimeter: (cells) => perimeter.run(cells, conclude),
       shapes: (cells) => (shapes as ShapesRule).run(cells, conclude),
     };
     this.rules = names.map((name) => byName[name]);
