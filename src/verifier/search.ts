@@ -9,11 +9,11 @@
 // The first node is tried without the island shapes rule first: most puzzles fall to the other rules and
 // their trials, and listing shapes would only slow those down.
 //
-// Where the islands hold at least half the board, trials cost much and rarely decide anything: there a node's
-// children try their cells only when the node's own trials decided one, and other nodes just propagate
-// without the island shapes and branch beside the unfinished island with the fewest cells still missing,
-// water first (it fences the island, which decides most; on boards of many small islands the trials at
-// every node find solutions and contradictions far sooner, so they keep them).
+// Where the clues add up to half the board or more, trials cost much and rarely decide anything: a node's
+// children try their cells only when the node's own trials decided one; other nodes propagate without the
+// island shapes and branch beside the unfinished island with the fewest cells still missing, water first.
+// On boards of many small islands trials at every node find solutions and contradictions far sooner, so
+// there every node tries them (measured on the bench's sets).
 //
 // A time budget is read from a clock every few propagations, so a search stops soon after it runs out, also
 // in the middle of a node's trials; the result then says it gave up and its count is only a lower bound.
@@ -130,7 +130,6 @@ class Search {
     } else if (probing || !this.lookahead) {
       branch = this.settle(cells);
     } else {
-      this.plain.rebase();
       branch = this.plain.run(cells) ? this.islandCell(cells) : CONTRADICTION;
     }
     if (branch === CONTRADICTION || branch === STOPPED) return;

@@ -4,10 +4,14 @@
 // Water is short in such puzzles and the islands can take millions of shapes each: what settles them is
 // where the walls must run.
 
+import { join } from "node:path";
 import type { Puzzle } from "../../src/format/puzzle.ts";
 import type { Random } from "../../src/generator/random.ts";
 import { findRuleBreak } from "../../src/verifier/rules.ts";
 import { type Counter, numberLayout, repairedPuzzle } from "./islandLayouts.ts";
+
+/** The bench's set of such puzzles, one puzzle string a line after a comment line (makeFewClues.ts). */
+export const FEW_CLUES = join(import.meta.dirname, "fewClues.txt");
 
 export interface WallOptions {
   islands: number; // the walls cut the board into this many islands
