@@ -4,20 +4,20 @@
 // and the share the solver finishes at some difficulty, for the hand-made set and for each shipped
 // difficulty, then the easy<medium and medium<hard pair shares (a level beats another when its
 // score, then its tiebreak, is higher; averaged over the sizes of the group) and the rank correlation
-// of level number with the measure (averaged over the packs). The hand-made puzzles are read from
-// ../shared/puzzles/handmade.jsonl and skipped, with a message, when that file is absent.
-import { existsSync, readFileSync } from "node:fs";
+// of level number with the measure (averaged over the packs). The hand-made puzzles are read as
+// tools/cli/handMade.ts says and skipped, with a message, when absent.
+import { readFileSync } from "node:fs";
 import type { Puzzle } from "../src/format/puzzle.ts";
 import { parsePuzzleString } from "../src/format/puzzleString.ts";
 import { levelRise, pairShare } from "../src/measure/compare.ts";
 import { type LevelMeasure, measurePuzzle } from "../src/measure/measure.ts";
 import { PACK_DIFFICULTIES, SIZE_KEYS } from "../src/store/catalogue.ts";
+import { readHandMade } from "./cli/handMade.ts";
 import { readLevelCases } from "./levels/checks.ts";
 import { faultPlace } from "./levels/fault.ts";
 import { median } from "./median.ts";
 
 const ROOT = new URL("../", import.meta.url);
-const HANDMADE = new URL("../shared/puzzles/handmade.jsonl", ROOT);
 const GROUPS = [
   { name: "up to 49 cells", holds: (cells: number) => cells <= 49 },
   { name: "50-81 cells", holds: (cells: number) => cells >= 50 && cells <= 81 },
@@ -53,14 +53,14 @@ function puzzleOf(text: string): Puzzle {
 }
 
 function handmade(): Measured[] {
-  if (!existsSync(HANDMADE)) {
-    process.stderr.write("../shared/puzzles/handmade.jsonl is absent: the hand-made rows are skipped\n");
+  const read = readHandMade();
+  if (!read.ok) {
+    process.stderr.write(`${read.absent}: the hand-made rows are skipped\n`);
     return [];
   }
   const out: Measured[] = [];
-  for (const line of readFileSync(HANDMADE, "utf8").split("\n")) {
-    if (line.trim() === "") continue;
-    const p = puzzleOf(String(JSON.parse(line).puzzle));
+  for (const record of read.records) {
+    const p = puzzleOf(record.puzzle);
     out.push({
       set: "hand-made",
       size: `${p.width}x${p.height}`,

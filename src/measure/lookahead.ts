@@ -6,14 +6,14 @@
 
 import type { Puzzle } from "../format/puzzle.ts";
 import { initialCells, LAND, makeGrid, UNKNOWN, WATER } from "../verifier/grid.ts";
-import { Propagator } from "../verifier/propagate.ts";
+import { Propagator, type RuleName } from "../verifier/propagate.ts";
 
 /**
- * The propagation rules a player uses, the first six of the verifier's list: islands, bridges, pools,
- * exits, reach, ocean. Rules the verifier adds for its own speed after them would decide more by
- * propagation and less by lookahead, and so change what the measure means.
+ * The verifier's propagation rules that a player uses. Its other rules, there for the search's speed (the
+ * island shapes, and any it gains), would decide more by propagation and less by lookahead, and so change
+ * what the measure means.
  */
-const PLAYER_RULES = 6;
+const PLAYER_RULES: readonly RuleName[] = ["islands", "bridges", "pools", "exits", "reach", "ocean"];
 
 export interface LookaheadMeasure {
   open: number; // cells without a clue
@@ -25,7 +25,7 @@ export interface LookaheadMeasure {
 
 export function measureLookahead(puzzle: Puzzle): LookaheadMeasure {
   const grid = makeGrid(puzzle);
-  const propagator = new Propagator(grid, PLAYER_RULES);
+  const propagator = new Propagator(grid, { rules: PLAYER_RULES });
   const cells = initialCells(grid);
   const open = grid.count - countDecided(cells);
   const result: LookaheadMeasure = {

@@ -1,27 +1,13 @@
 import { describe, expect, it } from "vitest";
+import { solutionsByAssignment } from "../../test/verifier-oracle/allSolutions.ts";
 import { makePuzzleString, parsePuzzleString } from "../format/puzzleString.ts";
 import { formatSolution, type Puzzle } from "./puzzle.ts";
-import { findRuleBreak } from "./rules.ts";
 import { countSolutions } from "./search.ts";
 
 function read(text: string): Puzzle {
   const result = parsePuzzleString(text);
   if (!result.ok) throw new Error(result.error);
   return result.value;
-}
-
-// Every land/water assignment of the blank cells, judged by the rule checker alone.
-function bruteForce(puzzle: Puzzle): boolean[][] {
-  const blanks = puzzle.clues.flatMap((c, i) => (c === 0 ? [i] : []));
-  const solutions: boolean[][] = [];
-  for (let mask = 0; mask < 1 << blanks.length; mask++) {
-    const land = puzzle.clues.map((c) => c > 0);
-    blanks.forEach((cell, bit) => {
-      land[cell] = ((mask >> bit) & 1) === 1;
-    });
-    if (findRuleBreak(puzzle, land) === null) solutions.push(land);
-  }
-  return solutions;
 }
 
 // mulberry32: small and seeded, so a failing board can be found again.
@@ -69,7 +55,7 @@ describe("countSolutions against a brute-force count", () => {
       it(`agrees on ${boards.length} boards with ${name}, ${label}`, () => {
         const seen = [0, 0, 0];
         for (const puzzle of boards) {
-          const all = bruteForce(puzzle);
+          const all = solutionsByAssignment(puzzle);
           const result = countSolutions(puzzle, options);
           const label = makePuzzleString(puzzle);
           expect(result.count, label).toBe(Math.min(all.length, 2));

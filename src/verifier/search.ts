@@ -9,14 +9,21 @@
 // The first node is tried without the island shapes rule first: most puzzles fall to the other rules and
 // their trials, and listing shapes would only slow those down.
 //
+// Where the clues add up to half the board or more, trials cost much and rarely decide anything: a node's
+// children try their cells only when the node's own trials decided one; other nodes propagate without the
+// island shapes and branch beside the unfinished island with the fewest cells still missing, water first.
+// On boards of many small islands trials at every node find solutions and contradictions far sooner, so
+// there every node tries them (measured on the bench's sets).
+//
 // A time budget is read from a clock every few propagations, so a search stops soon after it runs out, also
 // in the middle of a node's trials; the result then says it gave up and its count is only a lower bound.
 
 import { initialCells, LAND, makeGrid, type SearchGrid, UNKNOWN, WATER } from "./grid.ts";
-import { ALL_RULES, Propagator } from "./propagate.ts";
+import { LandRegions } from "./landRegions.ts";
+import { Propagator, WITHOUT_SHAPES } from "./propagate.ts";
 import type { Puzzle } from "./puzzle.ts";
 import { findRuleBreak } from "./rules.ts";
-import { SHAPE_LIMITS, type ShapeLimits } from "./shapes.ts";
+import { SHAPE_LIMITS, type ShapeLimits } from "./shapeLister.ts";
 
 export interface SearchOptions {
   limit?: number; // stop after this many solutions; 2 tells "one" from "more than one"
@@ -84,16 +91,21 @@ class Search {
   private readonly lookahead: boolean;
   private readonly trialLand: Uint8Array;
   private readonly trialWater: Uint8Array;
-  private readonly implied: Uint8Array; // per cell: LAND and/or WATER bits some trial of the round implied
+  private readonly implied: Uint8Array; // per cell: the states (LAND | WATER bits) trials of the round implied
   private firstState: number = LAND; // the way to try the branch cell first, set by probe
+  private readonly mostlyLand: boolean; // the clues add up to at least half the board
+  private decidedByTrials = false; // the node's trials decided a cell
+  private readonly regions: LandRegions; // to branch beside an island
   readonly found: boolean[][] = [];
   nodes = 0;
 
   constructor(puzzle: Puzzle, limit: number, lookahead: boolean, settings: Settings) {
     this.puzzle = puzzle;
     this.grid = makeGrid(puzzle);
-    this.full = new Propagator(this.grid, ALL_RULES, settings.shapeLimits);
-    this.plain = new Propagator(this.grid, ALL_RULES - 1);
+    this.regions = new LandRegions(this.grid);
+    this.mostlyLand = 2 * this.grid.clueSum >= this.grid.count;
+    this.full = new Propagator(this.grid, { shapeLimits: settings.shapeLimits });
+    this.plain = new Propagator(this.grid, { rules: WITHOUT_SHAPES });
     this.propagator = this.full;
     this.limit = limit;
     this.lookahead = lookahead;
@@ -103,28 +115,33 @@ class Search {
     this.implied = new Uint8Array(this.grid.count);
   }
 
-  explore(cells: Uint8Array): void {
+  /** Searches below a board; `probing`: try its cells both ways (else propagate and branch beside an island). */
+  explore(cells: Uint8Array, probing = true): void {
     if (++this.nodes > this.settings.nodeLimit) this.stopped = true;
     if (this.outOfTime()) return;
     let branch: number;
+    this.decidedByTrials = false;
     if (this.nodes === 1 && this.lookahead) {
       // Most puzzles fall to the rules without island shapes and their trials alone; those skip listing.
       this.propagator = this.plain;
       branch = this.propagator.run(cells) ? this.probe(cells) : CONTRADICTION;
       this.propagator = this.full;
       if (branch >= 0) branch = this.settle(cells);
-    } else {
+    } else if (probing || !this.lookahead) {
       branch = this.settle(cells);
+    } else {
+      branch = this.plain.run(cells) ? this.islandCell(cells) : CONTRADICTION;
     }
     if (branch === CONTRADICTION || branch === STOPPED) return;
     if (branch === DECIDED) {
       this.accept(cells);
       return;
     }
+    const childrenProbe = !this.mostlyLand || this.decidedByTrials;
     for (const state of this.firstState === LAND ? [LAND, WATER] : [WATER, LAND]) {
       const next = cells.slice();
       next[branch] = state;
-      this.explore(next);
+      this.explore(next, childrenProbe);
       if (this.found.length >= this.limit || this.stopped) return;
     }
   }
@@ -206,6 +223,7 @@ class Search {
             if (!this.propagator.run(cells)) return CONTRADICTION;
           }
           progress = true;
+          this.decidedByTrials = true;
           continue;
         }
         if (!tryLand || !tryWater) continue;
@@ -219,6 +237,7 @@ class Search {
         if (agreed) {
           if (!this.propagator.run(cells)) return CONTRADICTION;
           progress = true;
+          this.decidedByTrials = true;
           continue;
         }
         if (!progress) {
@@ -239,6 +258,27 @@ class Search {
         return best === DECIDED ? firstOpen(cells) : best;
       }
     }
+  }
+
+  /** An open cell beside the unfinished island with the fewest cells still missing, water first; else pickCell. */
+  private islandCell(cells: Uint8Array): number {
+    const { regions } = this;
+    const { adj } = this.grid;
+    regions.label(cells);
+    let island = -1;
+    for (let k = 0; k < regions.count; k++) {
+      if (regions.clueCount[k] === 0 || regions.finished(k)) continue;
+      if (island < 0 || regions.clue[k] - regions.size(k) < regions.clue[island] - regions.size(island)) {
+        island = k;
+      }
+    }
+    this.firstState = WATER;
+    if (island < 0) return this.pickCell(cells);
+    for (let q = regions.start[island]; q < regions.start[island + 1]; q++) {
+      const c = regions.cells[q];
+      for (let s = 4 * c; s < 4 * c + 4; s++) if (adj[s] >= 0 && cells[adj[s]] === UNKNOWN) return adj[s];
+    }
+    return this.pickCell(cells);
   }
 
   /** Without lookahead: an open cell beside land, else the first open cell. */

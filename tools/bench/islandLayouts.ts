@@ -56,7 +56,12 @@ function randomLayout(
 }
 
 /** Numbers a layout: each island's size at one random cell of it. */
-function numberLayout(width: number, height: number, land: readonly boolean[], random: Random): Puzzle {
+export function numberLayout(
+  width: number,
+  height: number,
+  land: readonly boolean[],
+  random: Random,
+): Puzzle {
   const count = width * height;
   const clues = new Array<number>(count).fill(0);
   const seen = new Array<boolean>(count).fill(false);
@@ -90,12 +95,7 @@ export function randomPuzzle(width: number, height: number, random: Random, opti
 /** Counts solutions up to 2; null when it gave up. */
 export type Counter = (puzzle: Puzzle) => { count: number; solutions: boolean[][] } | null;
 
-/**
- * A puzzle with exactly one solution, made from a random layout. While a second solution exists, one
- * repair rules it out and keeps the layout a solution: either a lone water cell that the other solution
- * makes land becomes an island "1", or the clue of an island moves onto one of its cells that the other
- * solution leaves as water. Null when `maxRepairs` repairs were not enough.
- */
+/** A puzzle with exactly one solution, made from a random layout (see repairedPuzzle); null when it failed. */
 export function uniquePuzzle(
   width: number,
   height: number,
@@ -106,8 +106,27 @@ export function uniquePuzzle(
 ): Puzzle | null {
   let land: boolean[] | null = null;
   while (!land) land = randomLayout(width, height, random, options);
-  const layout = land;
-  const clues = [...numberLayout(width, height, layout, random).clues];
+  const { clues } = numberLayout(width, height, land, random);
+  return repairedPuzzle({ width, height, clues }, land, random, options.loneShare, count, maxRepairs);
+}
+
+/**
+ * The puzzle, repaired until it has exactly one solution, `layout`. While a second solution exists, one
+ * repair rules it out and keeps the layout a solution: either a lone water cell that the other solution
+ * makes land becomes an island "1" (chosen with chance `loneShare` when there is one), or the clue of an
+ * island moves onto one of its cells that the other solution leaves as water. Null when the count gave up
+ * or `maxRepairs` repairs were not enough.
+ */
+export function repairedPuzzle(
+  puzzle: Puzzle,
+  layout: boolean[],
+  random: Random,
+  loneShare: number,
+  count: Counter,
+  maxRepairs: number,
+): Puzzle | null {
+  const { width, height } = puzzle;
+  const clues = [...puzzle.clues];
   for (let repair = 0; repair <= maxRepairs; repair++) {
     const result = count({ width, height, clues });
     if (!result) return null;
@@ -117,7 +136,7 @@ export function uniquePuzzle(
     const lone = layout.flatMap((isLand, i) =>
       !isLand && other[i] && canAddLoneIsland(width, height, layout, i) ? [i] : [],
     );
-    if (lone.length > 0 && random() < options.loneShare) {
+    if (lone.length > 0 && random() < loneShare) {
       const cell = lone[Math.floor(random() * lone.length)];
       layout[cell] = true;
       clues[cell] = 1;

@@ -1,20 +1,20 @@
 // Difficulty measure benchmark: milliseconds per measured puzzle on 11x11 boards, the size the level
 // factory measures most. Rows: the shipped 11x11 levels per difficulty; the hand-made puzzles of 10x10
-// to 12x12 (read from ../shared/puzzles/handmade.jsonl, skipped with a message when absent); and raw
+// to 12x12 (see tools/cli/handMade.ts; skipped with a message when absent); and raw
 // seeded candidates (wall walks numbered into clues, mostly with several solutions, so every
 // difficulty of the solver is tried on them).
 //   npm run bench -- measure [--quick]
-import { existsSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import type { Puzzle } from "../../src/format/puzzle.ts";
 import { parsePuzzleString } from "../../src/format/puzzleString.ts";
 import { measurePuzzle } from "../../src/measure/measure.ts";
 import { PACK_DIFFICULTIES } from "../../src/store/catalogue.ts";
 import { numberedPuzzle, scatterWalls, seededRandom, wallWalk } from "../../test/solver-oracle/wallWalk.ts";
+import { readHandMade } from "../cli/handMade.ts";
 import { readLevelCases } from "../levels/checks.ts";
 import { median } from "../median.ts";
 
 const ROOT = new URL("../../", import.meta.url);
-const HANDMADE = new URL("../shared/puzzles/handmade.jsonl", ROOT);
 const seed = 20261224;
 
 function fromText(text: string): Puzzle {
@@ -29,14 +29,13 @@ function shipped(difficulty: string): Puzzle[] {
 }
 
 function handmade(): Puzzle[] {
-  if (!existsSync(HANDMADE)) {
-    console.log("(../shared/puzzles/handmade.jsonl is absent: no hand-made row)");
+  const read = readHandMade();
+  if (!read.ok) {
+    console.log(`(${read.absent}: no hand-made row)`);
     return [];
   }
-  return readFileSync(HANDMADE, "utf8")
-    .split("\n")
-    .filter((line) => line.trim() !== "")
-    .map((line) => fromText(String(JSON.parse(line).puzzle)))
+  return read.records
+    .map((record) => fromText(record.puzzle))
     .filter((p) => p.width >= 10 && p.width <= 12 && p.height >= 10 && p.height <= 12);
 }
 

@@ -2,9 +2,10 @@
 //  - made at 11x11 and 9x15: random island layouts numbered into clues and repaired until the verifier finds
 //    one solution; raw candidates, which mostly have several solutions; kept hard cases.
 //  - the shipped levels in www/, at those two sizes and all sizes together.
-//  - the hand-made set, read from ../shared/puzzles/handmade.jsonl (test data, never copied into the project;
-//    skipped with a message when absent): per size and all together, each proof checked against the
-//    published solution.
+//  - the hand-made set (test data, never copied into the project: see tools/cli/handMade.ts; skipped with a
+//    message when absent): per size and all together, each proof checked against the published solution.
+//  - the few-clue set, tools/bench/fewClues.txt (made by makeFewClues.ts): a few large islands between walls
+//    of water, per size and all together, each answered within a budget; gave-up ones counted.
 //  - a stress set at 10x10, 12x12 and 15x15: the candidates that repairs of layouts with large islands walk
 //    through (few solutions, long chains, open areas), each answered within a budget; gave-up ones counted.
 // The seed makes a run repeat exactly.
@@ -16,8 +17,10 @@ import { parsePuzzleString } from "../../src/format/puzzleString.ts";
 import { mulberry32, parseSeed } from "../../src/generator/random.ts";
 import { countSolutions } from "../../src/verifier/search.ts";
 import { exitWithUsage, readArgsOrExit } from "../cli/args.ts";
+import { readHandMade } from "../cli/handMade.ts";
 import { readLevelCases } from "../levels/checks.ts";
 import { median } from "../median.ts";
+import { FEW_CLUES } from "./fewClues.ts";
 import { type LayoutOptions, randomPuzzle, uniquePuzzle } from "./islandLayouts.ts";
 
 const USAGE = "usage: npm run bench -- verifier [--quick] [--seed N]";
@@ -78,22 +81,20 @@ export function run(args: string[]): void {
   }
   report("all", "shipped levels", shippedSizes().flatMap(shippedLevels));
   handMade();
+  fewClues();
   stress(seed, quick);
 }
 
 const HEADER = "size    puzzles  kind                   median       p95     worst   nodes med/max";
-const HANDMADE = join(import.meta.dirname, "..", "..", "..", "shared", "puzzles", "handmade.jsonl");
 
 /** The hand-made set by size, then all together; every proof must give the published solution exactly. */
 function handMade(): void {
-  if (!existsSync(HANDMADE)) {
-    console.log(`hand-made set: ${HANDMADE} is absent, no hand-made rows`);
+  const read = readHandMade();
+  if (!read.ok) {
+    console.log(`hand-made set: ${read.absent}, no hand-made rows`);
     return;
   }
-  const records = readFileSync(HANDMADE, "utf8")
-    .split("\n")
-    .filter((line) => line.trim() !== "")
-    .map((line) => JSON.parse(line) as { puzzle: string; solution: string[][] });
+  const records = read.records;
   const bySize = new Map<string, Timed[]>();
   const all: Timed[] = [];
   let exact = 0;
@@ -114,6 +115,33 @@ function handMade(): void {
   for (const size of sizesByArea) row(size, "hand-made", bySize.get(size) ?? []);
   row("all", "hand-made", all);
   console.log(`hand-made set: ${exact} of ${all.length} proved unique with the published solution`);
+}
+
+// The few-clue set, each puzzle answered within FEW_CLUE_BUDGET_MS.
+const FEW_CLUE_BUDGET_MS = 10000;
+
+function fewClues(): void {
+  const puzzles = readFileSync(FEW_CLUES, "utf8")
+    .split("\n")
+    .filter((line) => line.trim() !== "" && !line.startsWith("#"))
+    .map((line) => {
+      const parsed = parsePuzzleString(line);
+      if (!parsed.ok) throw new Error(`${FEW_CLUES}: ${parsed.error}`);
+      return parsed.value;
+    });
+  const bySize = new Map<string, Timed[]>();
+  for (const puzzle of puzzles) {
+    const size = `${puzzle.width}x${puzzle.height}`;
+    bySize.set(size, [...(bySize.get(size) ?? []), prove(puzzle, FEW_CLUE_BUDGET_MS)]);
+  }
+  for (const [size, timed] of bySize) row(size, "few-clue", timed);
+  const all = [...bySize.values()].flat();
+  row("all", "few-clue", all);
+  const unique = all.filter((t) => !t.gaveUp && t.count === 1).length;
+  const gaveUp = all.filter((t) => t.gaveUp).length;
+  console.log(
+    `few-clue set: ${unique} of ${all.length} proved unique, ${gaveUp} gave up after ${FEW_CLUE_BUDGET_MS} ms`,
+  );
 }
 
 // The stress set: repairs of layouts with large islands, each candidate answered within STRESS_BUDGET_MS.
@@ -145,6 +173,7 @@ function stress(seed: number, quick: boolean): void {
             nodes: result.nodes,
             count: result.count,
             solution: null,
+            gaveUp: result.gaveUp,
           });
           if (result.gaveUp) gaveUp++;
           return result.gaveUp ? null : result;
@@ -165,16 +194,18 @@ interface Timed {
   nodes: number;
   count: number;
   solution: boolean[] | null;
+  gaveUp: boolean;
 }
 
-function prove(puzzle: Puzzle): Timed {
+function prove(puzzle: Puzzle, budgetMs = Number.POSITIVE_INFINITY): Timed {
   const started = performance.now();
-  const result = countSolutions(puzzle);
+  const result = countSolutions(puzzle, { budgetMs });
   return {
     ms: performance.now() - started,
     nodes: result.nodes,
     count: result.count,
     solution: result.solution,
+    gaveUp: result.gaveUp,
   };
 }
 
