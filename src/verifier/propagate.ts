@@ -20,6 +20,8 @@
 //  bottlenecks  an island's room too small without a cell makes that cell land (see bottlenecks.ts).
 //  cuts     water enough to keep each island of an area apart from the others (see cuts.ts).
 //  perimeter    the islands' sides towards water against the sides the sea can offer (see perimeter.ts).
+//  sea      the undecided cells it takes to join all the water up count against the water still to come
+//           (see sea.ts).
 //  shapes   every shape each unfinished island may still end as (see shapes.ts).
 //
 // Each rule reads one consistent board and queues its conclusions; they are applied together before the
@@ -37,6 +39,7 @@ import { LandRegions } from "./landRegions.ts";
 import { OceanRule } from "./ocean.ts";
 import { PerimeterRule } from "./perimeter.ts";
 import { ReachRule } from "./reach.ts";
+import { SeaRule } from "./sea.ts";
 import { SHAPE_LIMITS, type ShapeLimits } from "./shapeLister.ts";
 import { ShapesRule } from "./shapes.ts";
 
@@ -51,6 +54,7 @@ export type RuleName =
   | "bottlenecks"
   | "cuts"
   | "perimeter"
+  | "sea"
   | "shapes";
 
 /** Every rule, cheap local ones first and the island shapes last, as the search runs them. */
@@ -65,6 +69,7 @@ export const ALL_RULES: readonly RuleName[] = [
   "bottlenecks",
   "cuts",
   "perimeter",
+  "sea",
   "shapes",
 ];
 
@@ -123,6 +128,7 @@ export class Propagator {
     const bottlenecks = new BottlenecksRule(grid, this.regions);
     const cuts = new CutsRule(grid, this.regions, areas);
     const perimeter = new PerimeterRule(grid, this.regions);
+    const sea = new SeaRule(grid);
     const shapes = this.shapes;
     const byName: Record<RuleName, (cells: Uint8Array) => boolean> = {
       islands: (cells) => this.islands(cells),
@@ -135,6 +141,7 @@ export class Propagator {
       bottlenecks: (cells) => bottlenecks.run(cells, conclude),
       cuts: (cells) => cuts.run(cells),
       perimeter: (cells) => perimeter.run(cells, conclude),
+      sea: (cells) => sea.run(cells, conclude),
       shapes: (cells) => (shapes as ShapesRule).run(cells, conclude),
     };
     this.rules = names.map((name) => byName[name]);
