@@ -70,6 +70,7 @@ export class SeaRule {
       const base = (1 << c) * count;
       for (let i = 0; i < count; i++) if (tree[base + i] < nearest[i]) nearest[i] = tree[base + i];
     }
+    if (!this.tight(cells, k, cap)) return true;
     const full = (1 << k) - 1;
     for (let set = 1; set <= full; set++) {
       if ((set & (set - 1)) === 0) continue; // one piece: done above
@@ -79,6 +80,22 @@ export class SeaRule {
     if (tree[base + this.firstCell[chosen[0]]] >= cap) return false;
     for (let i = 0; i < count; i++) if (cells[i] === UNKNOWN && tree[base + i] >= cap) conclude(i, LAND);
     return true;
+  }
+
+  /**
+   * Could the trees decide anything? A star from a cell to each chosen piece is one tree joining them all,
+   * so when every star is cheaper than the water left plus one no tree is dearer and nothing follows.
+   */
+  private tight(cells: Uint8Array, k: number, cap: number): boolean {
+    const { count } = this.grid;
+    const { tree } = this;
+    for (let i = 0; i < count; i++) {
+      if (cells[i] !== UNKNOWN) continue;
+      let star = 1 - k;
+      for (let c = 0; c < k; c++) star += tree[(1 << c) * count + i];
+      if (star >= cap) return true;
+    }
+    return false;
   }
 
   /** Labels the pieces of water; returns how many. */
