@@ -128,7 +128,7 @@ export class Propagator {
     const bottlenecks = new BottlenecksRule(grid, this.regions);
     const cuts = new CutsRule(grid, this.regions, areas);
     const perimeter = new PerimeterRule(grid, this.regions);
-    const sea = new SeaRule(grid);
+    const sea = new SeaRule(grid, this.regions);
     const shapes = this.shapes;
     const byName: Record<RuleName, (cells: Uint8Array) => boolean> = {
       islands: (cells) => this.islands(cells),

@@ -1,46 +1,68 @@
 // The sea rule: all the water joins up, and the undecided cells that joining it takes are water still to
-// come. The pieces of water the board has so far must be joined by a tree through undecided cells (water
-// in it costs nothing); the fewest undecided cells such a tree holds is at most the water the clues leave
-// for the rest of the board, or there is no solution. An undecided cell that, made water, would need a
-// larger tree (one joining the pieces and it) is land: this is the areas rule's distance for the sea as a
-// whole, where a few pieces far apart take most of the water between them.
+// come. The sea is one connected piece holding every piece of water the board has so far, and it crosses
+// every path of cells that are not water from one clued island to another (it keeps them apart), in one of
+// the path's undecided cells. So it holds a tree, through undecided cells (water in it costs nothing),
+// that joins those pieces and touches those paths; the fewest undecided cells such a tree holds is at most
+// the water the clues leave for the rest of the board, or there is no solution. An undecided cell that,
+// made water, would need a larger tree (one joining the pieces, the paths and it) is land.
 //
-// The fewest cells are found as a Steiner tree over at most MOST_PIECES pieces (a tree joining more pieces
-// joins these too, so leaving pieces out only weakens the bound): for every set of pieces and every cell,
-// the cheapest tree joining the set and the cell, built from smaller sets (Dreyfus and Wagner). With more
-// pieces, the ones kept are chosen far apart: each next one is the farthest from those already chosen.
+// The fewest cells are found as a Steiner tree over at most MOST_TERMINALS terminals, pieces and paths (a
+// tree joining more joins these too, so leaving some out only weakens the bound): for every set of them and
+// every cell, the cheapest tree joining the set and the cell, built from smaller sets (Dreyfus and Wagner).
+// The terminals are chosen far apart: each next one is the farthest from those already chosen. The paths
+// are, for each clued island, a few from it to the nearest other clued island, each avoiding the undecided
+// cells of the ones before (on boards of a few clues only: those are the boards whose water is short).
 
 import { type Conclude, LAND, type SearchGrid, UNKNOWN, WATER } from "./grid.ts";
+import type { LandRegions } from "./landRegions.ts";
 
-// 3^5 set splits per cell: cheap beside the other board-wide rules.
-const MOST_PIECES = 5;
+// 3^6 set splits per cell, and only when some tree may be dear enough to decide anything.
+const MOST_TERMINALS = 6;
+// Paths are looked for only with at most this many clued islands, this many from each.
+const MOST_ISLANDS = 6;
+const PATHS_PER_ISLAND = 6;
 
 export class SeaRule {
   private readonly grid: SearchGrid;
+  private readonly regions: LandRegions;
   private readonly piece: Int32Array; // water piece per cell, -1 elsewhere
+  // Terminals: pieces 0 .. pieces - 1, then paths, each path its undecided cells pathCells[pathStart[t] ..].
+  private pieces = 0;
+  private paths = 0;
   private readonly firstCell: Int32Array; // a cell of each piece
-  private readonly chosen: Int32Array; // the pieces the tree joins
-  // Per set of chosen pieces (a bit each), per cell: undecided cells of the cheapest tree joining the set
+  private readonly pathCells: Int32Array;
+  private readonly pathStart: Int32Array;
+  private readonly chosen: Int32Array; // the terminals the tree joins
+  // Per set of chosen terminals (a bit each), per cell: undecided cells of the cheapest tree joining the set
   // and the cell, the cell included; `cap` stands for anything larger than the water left.
   private readonly tree: Int32Array;
-  private readonly nearest: Int32Array; // per cell: the least cost from a chosen piece so far
+  private readonly nearest: Int32Array; // per cell: the least cost from a chosen terminal so far
   // Bucket queue by cost: a list per cost through `next`, entries (cell) pushed lazily.
   private readonly bucketHead: Int32Array;
   private readonly entryCell: Int32Array;
   private readonly entryNext: Int32Array;
   private entries = 0;
+  // Path search: stamps of the cells the island's earlier paths took, and the way back.
+  private readonly taken: Int32Array;
+  private readonly from: Int32Array;
+  private stamp = 0;
 
-  constructor(grid: SearchGrid) {
+  constructor(grid: SearchGrid, regions: LandRegions) {
     this.grid = grid;
+    this.regions = regions;
     const n = grid.count;
     this.piece = new Int32Array(n);
     this.firstCell = new Int32Array(n);
-    this.chosen = new Int32Array(MOST_PIECES);
-    this.tree = new Int32Array((1 << MOST_PIECES) * n);
+    this.pathCells = new Int32Array(MOST_ISLANDS * n);
+    this.pathStart = new Int32Array(MOST_ISLANDS * PATHS_PER_ISLAND + 1);
+    this.chosen = new Int32Array(MOST_TERMINALS);
+    this.tree = new Int32Array((1 << MOST_TERMINALS) * n);
     this.nearest = new Int32Array(n);
     this.bucketHead = new Int32Array(n + 2);
     this.entryCell = new Int32Array(6 * n);
     this.entryNext = new Int32Array(6 * n);
+    this.taken = new Int32Array(n);
+    this.from = new Int32Array(n);
   }
 
   run(cells: Uint8Array, conclude: Conclude): boolean {
@@ -48,23 +70,31 @@ export class SeaRule {
     let water = 0;
     for (let i = 0; i < count; i++) if (cells[i] === WATER) water++;
     const left = count - clueSum - water;
-    const pieces = this.label(cells);
-    if (pieces < 2 || left < 0) return true;
+    if (left < 0) return true;
+    this.pieces = this.label(cells);
+    this.paths = this.findPaths(cells);
+    const terminals = this.pieces + this.paths;
+    if (terminals < 2) return true;
     const cap = left + 1;
     const { tree, nearest, chosen } = this;
-    // Choose the pieces: the first, then each time the one farthest from those chosen.
-    const k = Math.min(pieces, MOST_PIECES);
+    // Choose the terminals: the first, then each time the one farthest from those chosen.
+    const k = Math.min(terminals, MOST_TERMINALS);
     chosen[0] = 0;
     this.single(cells, 0, 0, cap);
     nearest.set(tree.subarray(0, count));
     for (let c = 1; c < k; c++) {
       let far = -1;
-      for (let p = 0; p < pieces; p++) {
-        const at = this.firstCell[p];
-        if (far < 0 || nearest[at] > nearest[this.firstCell[far]]) far = p;
+      let farCost = -1;
+      for (let t = 0; t < terminals; t++) {
+        if (chosen.subarray(0, c).includes(t)) continue;
+        const cost = this.distance(t);
+        if (cost > farCost) {
+          far = t;
+          farCost = cost;
+        }
       }
-      // Two pieces farther apart than the water left can never join.
-      if (nearest[this.firstCell[far]] >= cap) return false;
+      // A terminal farther than the water left can never be joined.
+      if (farCost >= cap) return false;
       chosen[c] = far;
       this.single(cells, c, far, cap);
       const base = (1 << c) * count;
@@ -73,18 +103,33 @@ export class SeaRule {
     if (!this.tight(cells, k, cap)) return true;
     const full = (1 << k) - 1;
     for (let set = 1; set <= full; set++) {
-      if ((set & (set - 1)) === 0) continue; // one piece: done above
+      if ((set & (set - 1)) === 0) continue; // one terminal: done above
       this.merge(cells, set, cap);
     }
     const base = full * count;
-    if (tree[base + this.firstCell[chosen[0]]] >= cap) return false;
+    let least = cap;
+    for (let i = 0; i < count; i++) if (tree[base + i] < least) least = tree[base + i];
+    if (least >= cap) return false;
     for (let i = 0; i < count; i++) if (cells[i] === UNKNOWN && tree[base + i] >= cap) conclude(i, LAND);
     return true;
   }
 
+  /** The cost of reaching terminal t from the chosen ones (0 for a chosen one). */
+  private distance(t: number): number {
+    const { nearest } = this;
+    if (t < this.pieces) return nearest[this.firstCell[t]];
+    const p = t - this.pieces;
+    let least = Number.POSITIVE_INFINITY;
+    for (let q = this.pathStart[p]; q < this.pathStart[p + 1]; q++) {
+      const cost = nearest[this.pathCells[q]];
+      if (cost < least) least = cost;
+    }
+    return least;
+  }
+
   /**
-   * Could the trees decide anything? A star from a cell to each chosen piece is one tree joining them all,
-   * so when every star is cheaper than the water left plus one no tree is dearer and nothing follows.
+   * Could the trees decide anything? A star from a cell to each chosen terminal is one tree joining them
+   * all, so when every star is cheaper than the water left plus one no tree is dearer and nothing follows.
    */
   private tight(cells: Uint8Array, k: number, cap: number): boolean {
     const { count } = this.grid;
@@ -126,12 +171,81 @@ export class SeaRule {
     return pieces;
   }
 
-  /** The tree for the one chosen piece `bit`: its cost from piece p to every cell. */
-  private single(cells: Uint8Array, bit: number, p: number, cap: number): void {
+  private nextStamp(): number {
+    if (++this.stamp > 0x3fffffff) {
+      this.taken.fill(0);
+      this.stamp = 1;
+    }
+    return this.stamp;
+  }
+
+  /** Finds the paths between clued islands (see the banner); returns how many. */
+  private findPaths(cells: Uint8Array): number {
+    const { regions } = this;
+    const { adj } = this.grid;
+    const { taken, from } = this;
+    const queue = this.entryCell;
+    let islands = 0;
+    for (let k = 0; k < regions.count; k++) if (regions.clueCount[k] > 0) islands++;
+    let paths = 0;
+    let filled = 0;
+    this.pathStart[0] = 0;
+    if (islands < 2 || islands > MOST_ISLANDS) return 0;
+    for (let k = 0; k < regions.count; k++) {
+      if (regions.clueCount[k] === 0) continue;
+      const blocked = this.nextStamp();
+      for (let found = 0; found < PATHS_PER_ISLAND; found++) {
+        // Breadth first from the island through cells that are not water, to another clued island.
+        const visit = this.nextStamp();
+        let head = 0;
+        let tail = 0;
+        for (let q = regions.start[k]; q < regions.start[k + 1]; q++) {
+          const c = regions.cells[q];
+          taken[c] = visit;
+          from[c] = -1;
+          queue[tail++] = c;
+        }
+        let end = -1;
+        while (head < tail && end < 0) {
+          const c = queue[head++];
+          for (let s = 4 * c; s < 4 * c + 4; s++) {
+            const n = adj[s];
+            if (n < 0 || cells[n] === WATER || taken[n] === visit || taken[n] === blocked) continue;
+            taken[n] = visit;
+            from[n] = c;
+            if (cells[n] === LAND && regions.clueCount[regions.of[n]] > 0 && regions.of[n] !== k) {
+              end = n;
+              break;
+            }
+            queue[tail++] = n;
+          }
+        }
+        if (end < 0) break;
+        // Its undecided cells, kept from the island's next paths.
+        const first = filled;
+        for (let c = from[end]; c >= 0 && regions.of[c] !== k; c = from[c]) {
+          if (cells[c] === UNKNOWN) this.pathCells[filled++] = c;
+        }
+        for (let q = first; q < filled; q++) taken[this.pathCells[q]] = blocked;
+        if (filled === first) break;
+        this.pathStart[++paths] = filled;
+      }
+    }
+    return paths;
+  }
+
+  /** The tree for the one chosen terminal `bit`: its cost from terminal t to every cell. */
+  private single(cells: Uint8Array, bit: number, t: number, cap: number): void {
     const { count } = this.grid;
     const base = (1 << bit) * count;
     const { tree, piece } = this;
-    for (let i = 0; i < count; i++) tree[base + i] = piece[i] === p ? 0 : cap;
+    if (t < this.pieces) {
+      for (let i = 0; i < count; i++) tree[base + i] = piece[i] === t ? 0 : cap;
+    } else {
+      tree.fill(cap, base, base + count);
+      const p = t - this.pieces;
+      for (let q = this.pathStart[p]; q < this.pathStart[p + 1]; q++) tree[base + this.pathCells[q]] = 1;
+    }
     this.relax(cells, base, cap);
   }
 
