@@ -17,7 +17,7 @@ import { type Conclude, LAND, type SearchGrid, UNKNOWN, WATER } from "./grid.ts"
 import type { LandRegions } from "./landRegions.ts";
 
 // 3^6 set splits per cell, and only when some tree may be dear enough to decide anything.
-const MOST_TERMINALS = 6;
+const MOST_TERMINALS = 5;
 // Paths are looked for only with at most this many clued islands, this many from each.
 const MOST_ISLANDS = 6;
 const PATHS_PER_ISLAND = 6;
@@ -249,26 +249,22 @@ export class SeaRule {
     this.relax(cells, base, cap);
   }
 
-  /** The trees for a set of two or more pieces: split it at every cell, then grow from the cells. */
+  /** The trees for a set of two or more terminals: split it at every cell, then grow from the cells. */
   private merge(cells: Uint8Array, set: number, cap: number): void {
     const { count } = this.grid;
     const { tree } = this;
     const base = set * count;
+    tree.fill(cap, base, base + count);
     const low = set & -set;
-    for (let i = 0; i < count; i++) {
-      if (cells[i] === LAND) {
-        tree[base + i] = cap;
-        continue;
+    // Each split once: the part holding the lowest terminal, and the rest.
+    for (let part = (set - 1) & set; part > 0; part = (part - 1) & set) {
+      if ((part & low) === 0) continue;
+      const a = part * count;
+      const b = (set ^ part) * count;
+      for (let i = 0; i < count; i++) {
+        const cost = tree[a + i] + tree[b + i] - (cells[i] === UNKNOWN ? 1 : 0);
+        if (cost < tree[base + i]) tree[base + i] = cost;
       }
-      const own = cells[i] === UNKNOWN ? 1 : 0;
-      let best = cap;
-      // Each split once: the part holding the lowest piece, and the rest.
-      for (let part = (set - 1) & set; part > 0; part = (part - 1) & set) {
-        if ((part & low) === 0) continue;
-        const cost = tree[part * count + i] + tree[(set ^ part) * count + i] - own;
-        if (cost < best) best = cost;
-      }
-      tree[base + i] = best;
     }
     this.relax(cells, base, cap);
   }
