@@ -18,6 +18,16 @@ describe("Propagator rule lists", () => {
     ["exits: the only way out", ["exits"], "3x1:2,-,-,", "L..", "LL."],
     ["reach: beyond every island's reach", ["reach"], "4x1:2,-,-,-,", "L...", "L.WW"],
     ["ocean: no water can reach it", ["ocean"], "3x1:-,-,-,", "WL.", "WLL"],
+    // Three cells are left to join the water: along the top only.
+    ["sea: too far from the water's one way", ["sea"], "5x2:-,-,-,-,-,-,-,5,-,-,", "W...W..L..", "W...WLLLLL"],
+    // Three cells of water must cross the top, middle and bottom ways between the clues: never a corner.
+    [
+      "sea: the water crossing every way between two islands",
+      ["sea"],
+      "5x3:-,-,-,-,-,6,-,-,-,6,-,-,-,-,-,",
+      ".....L...L.....",
+      "L...LL...LL...L",
+    ],
     ["shapes: the one shape of an island", ["reach", "shapes"], "4x1:3,-,-,-,", "L...", "LLLW"],
   ])("%s", (_, rules, puzzle, before, after) => {
     const parsed = parsePuzzleString(puzzle);
