@@ -18,8 +18,9 @@ import type { LandRegions } from "./landRegions.ts";
 
 // 3^6 set splits per cell, and only when some tree may be dear enough to decide anything.
 const MOST_TERMINALS = 5;
-// Paths are looked for only with at most this many clued islands, this many from each.
-const MOST_ISLANDS = 6;
+// The rule runs on puzzles of at most this many clues (those are the ones whose water is short; on others
+// its trees would cost more than they decide), with this many paths from each island.
+const MOST_CLUES = 6;
 const PATHS_PER_ISLAND = 6;
 
 export class SeaRule {
@@ -37,6 +38,7 @@ export class SeaRule {
   // and the cell, the cell included; `cap` stands for anything larger than the water left.
   private readonly tree: Int32Array;
   private readonly nearest: Int32Array; // per cell: the least cost from a chosen terminal so far
+  private readonly own: Int32Array; // per cell: its cost, 1 when undecided
   // Bucket queue by cost: a list per cost through `next`, entries (cell) pushed lazily.
   private readonly bucketHead: Int32Array;
   private readonly entryCell: Int32Array;
@@ -46,18 +48,21 @@ export class SeaRule {
   private readonly taken: Int32Array;
   private readonly from: Int32Array;
   private stamp = 0;
+  private readonly few: boolean; // the puzzle has at most MOST_CLUES clues
 
   constructor(grid: SearchGrid, regions: LandRegions) {
     this.grid = grid;
     this.regions = regions;
     const n = grid.count;
+    this.few = grid.clue.filter((c) => c > 0).length <= MOST_CLUES;
     this.piece = new Int32Array(n);
     this.firstCell = new Int32Array(n);
-    this.pathCells = new Int32Array(MOST_ISLANDS * n);
-    this.pathStart = new Int32Array(MOST_ISLANDS * PATHS_PER_ISLAND + 1);
+    this.pathCells = new Int32Array(MOST_CLUES * n);
+    this.pathStart = new Int32Array(MOST_CLUES * PATHS_PER_ISLAND + 1);
     this.chosen = new Int32Array(MOST_TERMINALS);
     this.tree = new Int32Array((1 << MOST_TERMINALS) * n);
     this.nearest = new Int32Array(n);
+    this.own = new Int32Array(n);
     this.bucketHead = new Int32Array(n + 2);
     this.entryCell = new Int32Array(6 * n);
     this.entryNext = new Int32Array(6 * n);
@@ -66,6 +71,7 @@ export class SeaRule {
   }
 
   run(cells: Uint8Array, conclude: Conclude): boolean {
+    if (!this.few) return true;
     const { count, clueSum } = this.grid;
     let water = 0;
     for (let i = 0; i < count; i++) if (cells[i] === WATER) water++;
@@ -76,12 +82,13 @@ export class SeaRule {
     const terminals = this.pieces + this.paths;
     if (terminals < 2) return true;
     const cap = left + 1;
-    const { tree, nearest, chosen } = this;
+    const { tree, nearest, chosen, own } = this;
+    for (let i = 0; i < count; i++) own[i] = cells[i] === UNKNOWN ? 1 : 0;
     // Choose the terminals: the first, then each time the one farthest from those chosen.
     const k = Math.min(terminals, MOST_TERMINALS);
     chosen[0] = 0;
     this.single(cells, 0, 0, cap);
-    nearest.set(tree.subarray(0, count));
+    nearest.set(tree.subarray(count, 2 * count));
     for (let c = 1; c < k; c++) {
       let far = -1;
       let farCost = -1;
@@ -185,12 +192,9 @@ export class SeaRule {
     const { adj } = this.grid;
     const { taken, from } = this;
     const queue = this.entryCell;
-    let islands = 0;
-    for (let k = 0; k < regions.count; k++) if (regions.clueCount[k] > 0) islands++;
     let paths = 0;
     let filled = 0;
     this.pathStart[0] = 0;
-    if (islands < 2 || islands > MOST_ISLANDS) return 0;
     for (let k = 0; k < regions.count; k++) {
       if (regions.clueCount[k] === 0) continue;
       const blocked = this.nextStamp();
@@ -252,7 +256,7 @@ export class SeaRule {
   /** The trees for a set of two or more terminals: split it at every cell, then grow from the cells. */
   private merge(cells: Uint8Array, set: number, cap: number): void {
     const { count } = this.grid;
-    const { tree } = this;
+    const { tree, own } = this;
     const base = set * count;
     tree.fill(cap, base, base + count);
     const low = set & -set;
@@ -262,7 +266,7 @@ export class SeaRule {
       const a = part * count;
       const b = (set ^ part) * count;
       for (let i = 0; i < count; i++) {
-        const cost = tree[a + i] + tree[b + i] - (cells[i] === UNKNOWN ? 1 : 0);
+        const cost = tree[a + i] + tree[b + i] - own[i];
         if (cost < tree[base + i]) tree[base + i] = cost;
       }
     }
