@@ -19,7 +19,13 @@ describe("Propagator rule lists", () => {
     ["reach: beyond every island's reach", ["reach"], "4x1:2,-,-,-,", "L...", "L.WW"],
     ["ocean: no water can reach it", ["ocean"], "3x1:-,-,-,", "WL.", "WLL"],
     // Three cells are left to join the water: along the top only.
-    ["sea: too far from the water's one way", ["sea"], "5x2:-,-,-,-,-,-,-,5,-,-,", "W...W..L..", "W...WLLLLL"],
+    [
+      "sea: too far from the water's one way",
+      ["sea"],
+      "5x2:-,-,-,-,-,-,-,5,-,-,",
+      "W...W..L..",
+      "W...WLLLLL",
+    ],
     // Three cells of water must cross the top, middle and bottom ways between the clues: never a corner.
     [
       "sea: the water crossing every way between two islands",

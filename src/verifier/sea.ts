@@ -39,6 +39,8 @@ export class SeaRule {
   private readonly tree: Int32Array;
   private readonly nearest: Int32Array; // per cell: the least cost from a chosen terminal so far
   private readonly own: Int32Array; // per cell: its cost, 1 when undecided
+  private readonly open: Int32Array; // the cells that are not land, the only ones a tree may hold
+  private openCount = 0;
   // Bucket queue by cost: a list per cost through `next`, entries (cell) pushed lazily.
   private readonly bucketHead: Int32Array;
   private readonly entryCell: Int32Array;
@@ -63,6 +65,7 @@ export class SeaRule {
     this.tree = new Int32Array((1 << MOST_TERMINALS) * n);
     this.nearest = new Int32Array(n);
     this.own = new Int32Array(n);
+    this.open = new Int32Array(n);
     this.bucketHead = new Int32Array(n + 2);
     this.entryCell = new Int32Array(6 * n);
     this.entryNext = new Int32Array(6 * n);
@@ -83,7 +86,11 @@ export class SeaRule {
     if (terminals < 2) return true;
     const cap = left + 1;
     const { tree, nearest, chosen, own } = this;
-    for (let i = 0; i < count; i++) own[i] = cells[i] === UNKNOWN ? 1 : 0;
+    this.openCount = 0;
+    for (let i = 0; i < count; i++) {
+      own[i] = cells[i] === UNKNOWN ? 1 : 0;
+      if (cells[i] !== LAND) this.open[this.openCount++] = i;
+    }
     // Choose the terminals: the first, then each time the one farthest from those chosen.
     const k = Math.min(terminals, MOST_TERMINALS);
     chosen[0] = 0;
@@ -256,7 +263,7 @@ export class SeaRule {
   /** The trees for a set of two or more terminals: split it at every cell, then grow from the cells. */
   private merge(cells: Uint8Array, set: number, cap: number): void {
     const { count } = this.grid;
-    const { tree, own } = this;
+    const { tree, own, open, openCount } = this;
     const base = set * count;
     tree.fill(cap, base, base + count);
     const low = set & -set;
@@ -265,7 +272,8 @@ export class SeaRule {
       if ((part & low) === 0) continue;
       const a = part * count;
       const b = (set ^ part) * count;
-      for (let i = 0; i < count; i++) {
+      for (let q = 0; q < openCount; q++) {
+        const i = open[q];
         const cost = tree[a + i] + tree[b + i] - own[i];
         if (cost < tree[base + i]) tree[base + i] = cost;
       }
@@ -275,11 +283,14 @@ export class SeaRule {
 
   /** Lowers the costs at tree[base ..] along paths of cells that are not land (each undecided cell costs one). */
   private relax(cells: Uint8Array, base: number, cap: number): void {
-    const { count, adj } = this.grid;
+    const { adj } = this.grid;
     const { tree, bucketHead, entryCell, entryNext } = this;
     bucketHead.fill(-1, 0, cap + 1);
     this.entries = 0;
-    for (let i = 0; i < count; i++) if (tree[base + i] < cap) this.push(tree[base + i], i);
+    for (let q = 0; q < this.openCount; q++) {
+      const i = this.open[q];
+      if (tree[base + i] < cap) this.push(tree[base + i], i);
+    }
     for (let cost = 0; cost < cap; cost++) {
       // Entries of the same cost may be added while the bucket is read (water costs nothing).
       while (bucketHead[cost] >= 0) {
