@@ -43,6 +43,15 @@ describe("Propagator rule lists", () => {
     expect(text(cells)).toBe(after);
   });
 
+  it("sea: water that cannot join up within the water left is a contradiction the ocean rule lets pass", () => {
+    // Two cells of water are left, and joining the ends takes the three between them.
+    const parsed = parsePuzzleString("5x2:-,-,-,-,-,-,-,6,-,-,");
+    if (!parsed.ok) throw new Error(parsed.error);
+    const grid = makeGrid(parsed.value);
+    expect(new Propagator(grid, { rules: ["ocean"] }).run(row("W...W..L.."))).toBe(true);
+    expect(new Propagator(grid, { rules: ["sea"] }).run(row("W...W..L.."))).toBe(false);
+  });
+
   it.each<[readonly RuleName[], RegExp]>([
     [["shapes", "reach"], /reach/],
     [["shapes"], /reach/],

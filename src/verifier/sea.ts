@@ -16,7 +16,8 @@
 import { type Conclude, LAND, type SearchGrid, UNKNOWN, WATER } from "./grid.ts";
 import type { LandRegions } from "./landRegions.ts";
 
-// 3^6 set splits per cell, and only when some tree may be dear enough to decide anything.
+// 3^5 set splits per cell: more terminals decide a little more, at a higher cost (measured on the bench's
+// few-clue set).
 const MOST_TERMINALS = 5;
 // The rule runs on puzzles of at most this many clues (those are the ones whose water is short; on others
 // its trees would cost more than they decide), with this many paths from each island.
@@ -114,7 +115,6 @@ export class SeaRule {
       const base = (1 << c) * count;
       for (let i = 0; i < count; i++) if (tree[base + i] < nearest[i]) nearest[i] = tree[base + i];
     }
-    if (!this.tight(cells, k, cap)) return true;
     const full = (1 << k) - 1;
     for (let set = 1; set <= full; set++) {
       if ((set & (set - 1)) === 0) continue; // one terminal: done above
@@ -139,22 +139,6 @@ export class SeaRule {
       if (cost < least) least = cost;
     }
     return least;
-  }
-
-  /**
-   * Could the trees decide anything? A star from a cell to each chosen terminal is one tree joining them
-   * all, so when every star is cheaper than the water left plus one no tree is dearer and nothing follows.
-   */
-  private tight(cells: Uint8Array, k: number, cap: number): boolean {
-    const { count } = this.grid;
-    const { tree } = this;
-    for (let i = 0; i < count; i++) {
-      if (cells[i] !== UNKNOWN) continue;
-      let star = 1 - k;
-      for (let c = 0; c < k; c++) star += tree[(1 << c) * count + i];
-      if (star >= cap) return true;
-    }
-    return false;
   }
 
   /** Labels the pieces of water; returns how many. */
