@@ -300,7 +300,7 @@ class Search {
   /**
    * How closely a cell's sides are held: 3 for each side on water, 2 on the board's edge, 1 on land. Either
    * state of a hemmed cell decides more around it (a pool, a wall closed, an island's room cut); on the
-   * few-clue bench set this about halves the nodes against the first open cell.
+   * 10x10 boards of the few-clue bench set it takes a sixth to two thirds fewer nodes than the first open one.
    */
   private hemmed(cells: Uint8Array, cell: number): number {
     const { adj } = this.grid;
