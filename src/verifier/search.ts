@@ -11,7 +11,8 @@
 //
 // Where the clues add up to half the board or more, trials cost much and rarely decide anything: a node's
 // children try their cells only when the node's own trials decided one; other nodes propagate without the
-// island shapes and branch beside the unfinished island with the fewest cells still missing, water first.
+// island shapes and branch beside the unfinished island with the fewest cells still missing, on its open
+// neighbour most hemmed in by water, the board's edge and land, water first.
 // On boards of many small islands trials at every node find solutions and contradictions far sooner, so
 // there every node tries them (measured on the bench's sets).
 //
@@ -20,7 +21,7 @@
 
 import { initialCells, LAND, makeGrid, type SearchGrid, UNKNOWN, WATER } from "./grid.ts";
 import { LandRegions } from "./landRegions.ts";
-import { Propagator, WITHOUT_SHAPES } from "./propagate.ts";
+import { ALL_RULES, Propagator, type RuleName } from "./propagate.ts";
 import type { Puzzle } from "./puzzle.ts";
 import { findRuleBreak } from "./rules.ts";
 import { SHAPE_LIMITS, type ShapeLimits } from "./shapeLister.ts";
@@ -42,6 +43,10 @@ export interface SearchResult {
   gaveUp: boolean; // the budget or the node limit ran out first: the count is then only a lower bound
   complete: boolean; // the count is settled (not gaveUp)
 }
+
+// The rules about the water of a few large islands: on boards of smaller ones they cost more than they
+// decide (measured on the bench's stress candidates), so only boards mostly of land run them.
+const WATER_RULES: readonly RuleName[] = ["areas", "bottlenecks", "cuts", "perimeter"];
 
 const CONTRADICTION = -2;
 const DECIDED = -1;
@@ -104,8 +109,9 @@ class Search {
     this.grid = makeGrid(puzzle);
     this.regions = new LandRegions(this.grid);
     this.mostlyLand = 2 * this.grid.clueSum >= this.grid.count;
-    this.full = new Propagator(this.grid, { shapeLimits: settings.shapeLimits });
-    this.plain = new Propagator(this.grid, { rules: WITHOUT_SHAPES });
+    const rules = this.mostlyLand ? ALL_RULES : ALL_RULES.filter((rule) => !WATER_RULES.includes(rule));
+    this.full = new Propagator(this.grid, { rules, shapeLimits: settings.shapeLimits });
+    this.plain = new Propagator(this.grid, { rules: rules.filter((rule) => rule !== "shapes") });
     this.propagator = this.full;
     this.limit = limit;
     this.lookahead = lookahead;
@@ -274,11 +280,36 @@ class Search {
     }
     this.firstState = WATER;
     if (island < 0) return this.pickCell(cells);
+    let best = -1;
+    let bestHemmed = -1;
     for (let q = regions.start[island]; q < regions.start[island + 1]; q++) {
       const c = regions.cells[q];
-      for (let s = 4 * c; s < 4 * c + 4; s++) if (adj[s] >= 0 && cells[adj[s]] === UNKNOWN) return adj[s];
+      for (let s = 4 * c; s < 4 * c + 4; s++) {
+        const n = adj[s];
+        if (n < 0 || cells[n] !== UNKNOWN) continue;
+        const hemmed = this.hemmed(cells, n);
+        if (hemmed > bestHemmed) {
+          best = n;
+          bestHemmed = hemmed;
+        }
+      }
     }
-    return this.pickCell(cells);
+    return best < 0 ? this.pickCell(cells) : best;
+  }
+
+  /**
+   * How closely a cell's sides are held: 3 for each side on water, 2 on the board's edge, 1 on land. Either
+   * state of a hemmed cell decides more around it (a pool, a wall closed, an island's room cut); on the
+   * 10x10 boards of the few-clue bench set it takes a sixth to two thirds fewer nodes than the first open one.
+   */
+  private hemmed(cells: Uint8Array, cell: number): number {
+    const { adj } = this.grid;
+    let score = 0;
+    for (let s = 4 * cell; s < 4 * cell + 4; s++) {
+      const n = adj[s];
+      score += n < 0 ? 2 : cells[n] === WATER ? 3 : cells[n] === LAND ? 1 : 0;
+    }
+    return score;
   }
 
   /** Without lookahead: an open cell beside land, else the first open cell. */
