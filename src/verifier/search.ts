@@ -46,7 +46,7 @@ export interface SearchResult {
 
 // The rules about the water of a few large islands: on boards of smaller ones they cost more than they
 // decide (measured on the bench's stress candidates), so only boards mostly of land run them.
-const WATER_RULES: readonly RuleName[] = ["areas", "bottlenecks", "cuts", "perimeter"];
+const WATER_RULES: readonly RuleName[] = ["areas", "bottlenecks", "cuts", "perimeter", "sea"];
 
 const CONTRADICTION = -2;
 const DECIDED = -1;
