@@ -92,10 +92,16 @@ const LAND_ADDED = 1;
 const FAILED = 2;
 type PassResult = typeof WATER_ADDED | typeof LAND_ADDED | typeof FAILED;
 
+type Run = (cells: Uint8Array) => boolean;
+
+function runner(rule: { run(cells: Uint8Array, conclude: Conclude): boolean }, conclude: Conclude): Run {
+  return (cells) => rule.run(cells, conclude);
+}
+
 export class Propagator {
   private readonly grid: SearchGrid;
   private readonly regions: LandRegions;
-  private readonly rules: ((cells: Uint8Array) => boolean)[];
+  private readonly rules: Run[];
   private readonly shapes: ShapesRule | null;
   private readonly seen: Int32Array; // stamp per cell
   private stamp = 0;
@@ -123,28 +129,30 @@ export class Propagator {
     this.shapes = names.includes("shapes")
       ? new ShapesRule(grid, this.regions, reach, options.shapeLimits ?? SHAPE_LIMITS)
       : null;
-    const ocean = new OceanRule(grid);
-    const areas = new AreasRule(grid);
-    const bottlenecks = new BottlenecksRule(grid, this.regions);
-    const cuts = new CutsRule(grid, this.regions, areas);
-    const perimeter = new PerimeterRule(grid, this.regions);
-    const sea = new SeaRule(grid, this.regions);
-    const shapes = this.shapes;
-    const byName: Record<RuleName, (cells: Uint8Array) => boolean> = {
-      islands: (cells) => this.islands(cells),
-      bridges: (cells) => this.bridges(cells),
-      pools: (cells) => this.pools(cells),
-      exits: (cells) => this.exits(cells),
-      reach: (cells) => reach.run(cells, conclude),
-      ocean: (cells) => ocean.run(cells, conclude),
-      areas: (cells) => areas.run(cells, conclude),
-      bottlenecks: (cells) => bottlenecks.run(cells, conclude),
-      cuts: (cells) => cuts.run(cells),
-      perimeter: (cells) => perimeter.run(cells, conclude),
-      sea: (cells) => sea.run(cells, conclude),
-      shapes: (cells) => (shapes as ShapesRule).run(cells, conclude),
+    // Only the listed rules are made: the water rules' tables are large beside a small board's search.
+    let areas: AreasRule | null = null;
+    const make: Record<RuleName, () => Run> = {
+      islands: () => (cells) => this.islands(cells),
+      bridges: () => (cells) => this.bridges(cells),
+      pools: () => (cells) => this.pools(cells),
+      exits: () => (cells) => this.exits(cells),
+      reach: () => (cells) => reach.run(cells, conclude),
+      ocean: () => runner(new OceanRule(grid), conclude),
+      areas: () => {
+        areas = new AreasRule(grid);
+        return runner(areas, conclude);
+      },
+      bottlenecks: () => runner(new BottlenecksRule(grid, this.regions), conclude),
+      // Listed after "areas" (checked above), so it reads the areas of the same board.
+      cuts: () => {
+        const cuts = new CutsRule(grid, this.regions, areas as AreasRule);
+        return (cells) => cuts.run(cells);
+      },
+      perimeter: () => runner(new PerimeterRule(grid, this.regions), conclude),
+      sea: () => runner(new SeaRule(grid, this.regions), conclude),
+      shapes: () => runner(this.shapes as ShapesRule, conclude),
     };
-    this.rules = names.map((name) => byName[name]);
+    this.rules = names.map((name) => make[name]());
   }
 
   /** Applies the rules until nothing changes. False when the board has no solution. */

@@ -45,8 +45,17 @@ export interface SearchResult {
 }
 
 // The rules about the water of a few large islands: on boards of smaller ones they cost more than they
-// decide (measured on the bench's stress candidates), so only boards mostly of land run them.
+// decide (measured on the bench's stress candidates), so only boards mostly of land run them, and the sea
+// rule's trees pay only where the water is at most a third of the board (the bench's few-clue set has at
+// most 27%; the shipped levels of six clues or fewer have 36% or more, and it doubled their 95th percentile).
 const WATER_RULES: readonly RuleName[] = ["areas", "bottlenecks", "cuts", "perimeter", "sea"];
+
+/** The rules a search of this grid runs. */
+function rulesFor(grid: SearchGrid): readonly RuleName[] {
+  const water = grid.count - grid.clueSum;
+  if (2 * grid.clueSum < grid.count) return ALL_RULES.filter((rule) => !WATER_RULES.includes(rule));
+  return 3 * water <= grid.count ? ALL_RULES : ALL_RULES.filter((rule) => rule !== "sea");
+}
 
 const CONTRADICTION = -2;
 const DECIDED = -1;
@@ -109,7 +118,7 @@ class Search {
     this.grid = makeGrid(puzzle);
     this.regions = new LandRegions(this.grid);
     this.mostlyLand = 2 * this.grid.clueSum >= this.grid.count;
-    const rules = this.mostlyLand ? ALL_RULES : ALL_RULES.filter((rule) => !WATER_RULES.includes(rule));
+    const rules = rulesFor(this.grid);
     this.full = new Propagator(this.grid, { rules, shapeLimits: settings.shapeLimits });
     this.plain = new Propagator(this.grid, { rules: rules.filter((rule) => rule !== "shapes") });
     this.propagator = this.full;
