@@ -2,7 +2,9 @@
 // walls of water (see fewClues.ts), each kept once the verifier finds exactly one solution within the budget,
 // and, where the board is small enough, once every possible sea (test/verifier-oracle/allSolutions.ts) confirms it.
 //   npx tsx tools/bench/makeFewClues.ts [--seed N] [--budget MS]
-// It prints what it tried per size; the file is written at the end, a comment line first.
+// It prints what it tried per size; the file is written at the end, a comment line first. The clues are moved
+// by what the verifier answers, so a changed verifier remakes other puzzles from the same seed: the set in the
+// file was made before the sea rule and the present branch order, and stays as the bench's fixed yardstick.
 import { writeFileSync } from "node:fs";
 import type { Puzzle } from "../../src/format/puzzle.ts";
 import { makePuzzleString } from "../../src/format/puzzleString.ts";
