@@ -24,7 +24,6 @@ const MOST_TERMINALS = 5;
 const MOST_CLUES = 6;
 const PATHS_PER_ISLAND = 6;
 
-// Trees are kept per cell that is not land, one cost per set of chosen terminals side by side.
 const SETS = 1 << MOST_TERMINALS;
 
 export class SeaRule {
@@ -47,16 +46,18 @@ export class SeaRule {
   private readonly own: Int32Array;
   private readonly adjStart: Int32Array;
   private readonly adjList: Int32Array;
-  // Per open cell o, per set of chosen terminals (a bit each): undecided cells of the cheapest tree joining
-  // the set and the cell, the cell included, at tree[o * SETS + set]; `cap` stands for anything larger than
-  // the water left.
+  // Per set of chosen terminals (a bit each), per open cell o: undecided cells of the cheapest tree joining
+  // the set and the cell, the cell included, at tree[set * openCount + o]; `cap` stands for anything larger
+  // than the water left.
   private readonly tree: Int32Array;
   private readonly nearest: Int32Array; // per open cell: the least cost from a chosen terminal so far
   // Per set, its splits in two (the part holding the lowest terminal, and the rest): partA[splitStart[set] ..]
-  // and partB.
+  // and partB; and one set's parts as offsets into `tree`.
   private readonly splitStart: Int32Array;
   private readonly partA: Int32Array;
   private readonly partB: Int32Array;
+  private readonly offA = new Int32Array(SETS);
+  private readonly offB = new Int32Array(SETS);
   // Bucket queue by cost: a list per cost through `next`, entries (open cell) pushed lazily.
   private readonly bucketHead: Int32Array;
   private readonly entryCell: Int32Array;
@@ -126,7 +127,7 @@ export class SeaRule {
     const k = Math.min(terminals, MOST_TERMINALS);
     chosen[0] = 0;
     this.single(0, 0, cap);
-    for (let o = 0; o < opens; o++) nearest[o] = tree[o * SETS + 1];
+    for (let o = 0; o < opens; o++) nearest[o] = tree[opens + o];
     for (let c = 1; c < k; c++) {
       let far = -1;
       let farCost = -1;
@@ -142,7 +143,7 @@ export class SeaRule {
       if (farCost >= cap) return false;
       chosen[c] = far;
       this.single(c, far, cap);
-      for (let o = 0; o < opens; o++) nearest[o] = Math.min(nearest[o], tree[o * SETS + (1 << c)]);
+      for (let o = 0; o < opens; o++) nearest[o] = Math.min(nearest[o], tree[(1 << c) * opens + o]);
     }
     const full = (1 << k) - 1;
     for (let set = 1; set <= full; set++) {
@@ -151,7 +152,7 @@ export class SeaRule {
       if (!this.merge(set, cap)) return false;
     }
     for (let i = 0; i < count; i++) {
-      if (cells[i] === UNKNOWN && tree[this.index[i] * SETS + full] >= cap) conclude(i, LAND);
+      if (cells[i] === UNKNOWN && tree[full * opens + this.index[i]] >= cap) conclude(i, LAND);
     }
     return true;
   }
@@ -287,19 +288,20 @@ export class SeaRule {
   private single(bit: number, t: number, cap: number): void {
     const { tree, piece, open, openCount, index } = this;
     const set = 1 << bit;
+    const base = set * openCount;
     this.clearBuckets(cap);
     if (t < this.pieces) {
       for (let o = 0; o < openCount; o++) {
         const cost = piece[open[o]] === t ? 0 : cap;
-        tree[o * SETS + set] = cost;
+        tree[base + o] = cost;
         if (cost === 0) this.push(0, o);
       }
     } else {
-      for (let o = 0; o < openCount; o++) tree[o * SETS + set] = cap;
+      tree.fill(cap, base, base + openCount);
       const p = t - this.pieces;
       for (let q = this.pathStart[p]; q < this.pathStart[p + 1]; q++) {
         const o = index[this.pathCells[q]];
-        tree[o * SETS + set] = 1;
+        tree[base + o] = 1;
         this.push(1, o);
       }
     }
@@ -311,19 +313,24 @@ export class SeaRule {
    * whether any is under the cap.
    */
   private merge(set: number, cap: number): boolean {
-    const { tree, own, openCount, partA, partB } = this;
+    const { tree, own, openCount, partA, partB, offA, offB } = this;
     const first = this.splitStart[set];
     const last = this.splitStart[set + 1];
     this.clearBuckets(cap);
+    const base = set * openCount;
+    const splits = last - first;
+    for (let s = 0; s < splits; s++) {
+      offA[s] = partA[first + s] * openCount;
+      offB[s] = partB[first + s] * openCount;
+    }
     for (let o = 0; o < openCount; o++) {
-      const base = o * SETS;
       let least = 2 * cap; // above any sum of two costs
-      for (let s = first; s < last; s++) {
-        const cost = tree[base + partA[s]] + tree[base + partB[s]];
+      for (let s = 0; s < splits; s++) {
+        const cost = tree[offA[s] + o] + tree[offB[s] + o];
         if (cost < least) least = cost;
       }
       least = Math.min(least - own[o], cap);
-      tree[base + set] = least;
+      tree[base + o] = least;
       if (least < cap) this.push(least, o);
     }
     if (this.entries === 0) return false;
@@ -339,23 +346,31 @@ export class SeaRule {
   /** Lowers the queued costs of `set` along paths of open cells (each undecided cell costs one). */
   private grow(set: number, cap: number): void {
     const { tree, own, adjStart, adjList, bucketHead, entryCell, entryNext } = this;
+    const base = set * this.openCount;
+    let entries = this.entries;
     for (let cost = 0; cost < cap; cost++) {
       // Entries of the same cost may be added while the bucket is read (water costs nothing).
-      while (bucketHead[cost] >= 0) {
-        const e = bucketHead[cost];
+      for (let e = bucketHead[cost]; e >= 0; e = bucketHead[cost]) {
         bucketHead[cost] = entryNext[e];
         const c = entryCell[e];
-        if (tree[c * SETS + set] !== cost) continue;
-        for (let s = adjStart[c]; s < adjStart[c + 1]; s++) {
+        if (tree[base + c] !== cost) continue;
+        const end = adjStart[c + 1];
+        for (let s = adjStart[c]; s < end; s++) {
           const n = adjList[s];
           const next = cost + own[n];
-          if (next < tree[n * SETS + set]) {
-            tree[n * SETS + set] = next;
-            if (next < cap) this.push(next, n);
+          const at = base + n;
+          if (next < tree[at]) {
+            tree[at] = next;
+            if (next < cap) {
+              entryCell[entries] = n;
+              entryNext[entries] = bucketHead[next];
+              bucketHead[next] = entries++;
+            }
           }
         }
       }
     }
+    this.entries = entries;
   }
 
   private push(cost: number, cell: number): void {
