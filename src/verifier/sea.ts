@@ -24,6 +24,8 @@ const MOST_TERMINALS = 5;
 const MOST_CLUES = 6;
 const PATHS_PER_ISLAND = 6;
 
+const SETS = 1 << MOST_TERMINALS;
+
 export class SeaRule {
   private readonly grid: SearchGrid;
   private readonly regions: LandRegions;
@@ -35,14 +37,28 @@ export class SeaRule {
   private readonly pathCells: Int32Array;
   private readonly pathStart: Int32Array;
   private readonly chosen: Int32Array; // the terminals the tree joins
-  // Per set of chosen terminals (a bit each), per cell: undecided cells of the cheapest tree joining the set
-  // and the cell, the cell included; `cap` stands for anything larger than the water left.
-  private readonly tree: Int32Array;
-  private readonly nearest: Int32Array; // per cell: the least cost from a chosen terminal so far
-  private readonly own: Int32Array; // per cell: its cost, 1 when undecided
-  private readonly open: Int32Array; // the cells that are not land, the only ones a tree may hold
+  // The cells that are not land, the only ones a tree may hold, numbered 0 .. openCount - 1 in cell order:
+  // the cell of each, each one's number (-1 for land), their costs (1 when undecided) and their neighbours
+  // that are not land, adjList[adjStart[o] ..].
+  private readonly open: Int32Array;
   private openCount = 0;
-  // Bucket queue by cost: a list per cost through `next`, entries (cell) pushed lazily.
+  private readonly index: Int32Array;
+  private readonly own: Int32Array;
+  private readonly adjStart: Int32Array;
+  private readonly adjList: Int32Array;
+  // Per set of chosen terminals (a bit each), per open cell o: undecided cells of the cheapest tree joining
+  // the set and the cell, the cell included, at tree[set * openCount + o]; `cap` stands for anything larger
+  // than the water left.
+  private readonly tree: Int32Array;
+  private readonly nearest: Int32Array; // per open cell: the least cost from a chosen terminal so far
+  // Per set, its splits in two (the part holding the lowest terminal, and the rest): partA[splitStart[set] ..]
+  // and partB; and one set's parts as offsets into `tree`.
+  private readonly splitStart: Int32Array;
+  private readonly partA: Int32Array;
+  private readonly partB: Int32Array;
+  private readonly offA = new Int32Array(SETS);
+  private readonly offB = new Int32Array(SETS);
+  // Bucket queue by cost: a list per cost through `next`, entries (open cell) pushed lazily.
   private readonly bucketHead: Int32Array;
   private readonly entryCell: Int32Array;
   private readonly entryNext: Int32Array;
@@ -63,10 +79,28 @@ export class SeaRule {
     this.pathCells = new Int32Array(MOST_CLUES * n);
     this.pathStart = new Int32Array(MOST_CLUES * PATHS_PER_ISLAND + 1);
     this.chosen = new Int32Array(MOST_TERMINALS);
-    this.tree = new Int32Array((1 << MOST_TERMINALS) * n);
-    this.nearest = new Int32Array(n);
-    this.own = new Int32Array(n);
     this.open = new Int32Array(n);
+    this.index = new Int32Array(n);
+    this.own = new Int32Array(n);
+    this.adjStart = new Int32Array(n + 1);
+    this.adjList = new Int32Array(4 * n);
+    this.tree = new Int32Array(SETS * n);
+    this.nearest = new Int32Array(n);
+    this.splitStart = new Int32Array(SETS + 1);
+    const a: number[] = [];
+    const b: number[] = [];
+    for (let set = 0; set < SETS; set++) {
+      this.splitStart[set] = a.length;
+      const low = set & -set;
+      for (let part = (set - 1) & set; part > 0; part = (part - 1) & set) {
+        if ((part & low) === 0) continue;
+        a.push(part);
+        b.push(set ^ part);
+      }
+    }
+    this.splitStart[SETS] = a.length;
+    this.partA = Int32Array.from(a);
+    this.partB = Int32Array.from(b);
     this.bucketHead = new Int32Array(n + 2);
     this.entryCell = new Int32Array(6 * n);
     this.entryNext = new Int32Array(6 * n);
@@ -86,22 +120,19 @@ export class SeaRule {
     const terminals = this.pieces + this.paths;
     if (terminals < 2) return true;
     const cap = left + 1;
-    const { tree, nearest, chosen, own } = this;
-    this.openCount = 0;
-    for (let i = 0; i < count; i++) {
-      own[i] = cells[i] === UNKNOWN ? 1 : 0;
-      if (cells[i] !== LAND) this.open[this.openCount++] = i;
-    }
+    const { tree, nearest, chosen } = this;
+    this.number(cells);
+    const opens = this.openCount;
     // Choose the terminals: the first, then each time the one farthest from those chosen.
     const k = Math.min(terminals, MOST_TERMINALS);
     chosen[0] = 0;
-    this.single(cells, 0, 0, cap);
-    nearest.set(tree.subarray(count, 2 * count));
+    this.single(0, 0, cap);
+    for (let o = 0; o < opens; o++) nearest[o] = tree[opens + o];
     for (let c = 1; c < k; c++) {
       let far = -1;
       let farCost = -1;
-      for (let t = 0; t < terminals; t++) {
-        if (chosen.subarray(0, c).includes(t)) continue;
+      next: for (let t = 0; t < terminals; t++) {
+        for (let d = 0; d < c; d++) if (chosen[d] === t) continue next;
         const cost = this.distance(t);
         if (cost > farCost) {
           far = t;
@@ -111,36 +142,60 @@ export class SeaRule {
       // A terminal farther than the water left can never be joined.
       if (farCost >= cap) return false;
       chosen[c] = far;
-      this.single(cells, c, far, cap);
-      const base = (1 << c) * count;
-      for (let i = 0; i < count; i++) if (tree[base + i] < nearest[i]) nearest[i] = tree[base + i];
+      this.single(c, far, cap);
+      for (let o = 0; o < opens; o++) nearest[o] = Math.min(nearest[o], tree[(1 << c) * opens + o]);
     }
     const full = (1 << k) - 1;
     for (let set = 1; set <= full; set++) {
       if ((set & (set - 1)) === 0) continue; // one terminal: done above
-      this.merge(cells, set, cap);
+      // A set that no tree under the cap joins leaves none for the full set, which holds it.
+      if (!this.merge(set, cap)) return false;
     }
-    const base = full * count;
-    let least = cap;
-    for (let i = 0; i < count; i++) if (tree[base + i] < least) least = tree[base + i];
-    if (least >= cap) return false;
-    for (let i = 0; i < count; i++) if (cells[i] === UNKNOWN && tree[base + i] >= cap) conclude(i, LAND);
+    for (let i = 0; i < count; i++) {
+      if (cells[i] === UNKNOWN && tree[full * opens + this.index[i]] >= cap) conclude(i, LAND);
+    }
     return true;
+  }
+
+  /** Numbers the open cells and lists their costs and open neighbours. */
+  private number(cells: Uint8Array): void {
+    const { count, adj } = this.grid;
+    const { open, index, own, adjStart, adjList } = this;
+    let opens = 0;
+    for (let i = 0; i < count; i++) {
+      if (cells[i] === LAND) {
+        index[i] = -1;
+        continue;
+      }
+      index[i] = opens;
+      own[opens] = cells[i] === UNKNOWN ? 1 : 0;
+      open[opens++] = i;
+    }
+    this.openCount = opens;
+    let listed = 0;
+    for (let o = 0; o < opens; o++) {
+      adjStart[o] = listed;
+      const c = open[o];
+      for (let s = 4 * c; s < 4 * c + 4; s++) {
+        const n = adj[s];
+        if (n >= 0 && index[n] >= 0) adjList[listed++] = index[n];
+      }
+    }
+    adjStart[opens] = listed;
   }
 
   /** The cost of reaching terminal t from the chosen ones (0 for a chosen one). */
   private distance(t: number): number {
-    const { nearest } = this;
-    if (t < this.pieces) return nearest[this.firstCell[t]];
+    const { nearest, index } = this;
+    if (t < this.pieces) return nearest[index[this.firstCell[t]]];
     const p = t - this.pieces;
     let least = Number.POSITIVE_INFINITY;
     for (let q = this.pathStart[p]; q < this.pathStart[p + 1]; q++) {
-      const cost = nearest[this.pathCells[q]];
+      const cost = nearest[index[this.pathCells[q]]];
       if (cost < least) least = cost;
     }
     return least;
   }
-
   /** Labels the pieces of water; returns how many. */
   private label(cells: Uint8Array): number {
     const { count, adj } = this.grid;
@@ -229,70 +284,93 @@ export class SeaRule {
     return paths;
   }
 
-  /** The tree for the one chosen terminal `bit`: its cost from terminal t to every cell. */
-  private single(cells: Uint8Array, bit: number, t: number, cap: number): void {
-    const { count } = this.grid;
-    const base = (1 << bit) * count;
-    const { tree, piece } = this;
+  /** The tree for the one chosen terminal `bit`: its cost from terminal t to every open cell. */
+  private single(bit: number, t: number, cap: number): void {
+    const { tree, piece, open, openCount, index } = this;
+    const set = 1 << bit;
+    const base = set * openCount;
+    this.clearBuckets(cap);
     if (t < this.pieces) {
-      for (let i = 0; i < count; i++) tree[base + i] = piece[i] === t ? 0 : cap;
+      for (let o = 0; o < openCount; o++) {
+        const cost = piece[open[o]] === t ? 0 : cap;
+        tree[base + o] = cost;
+        if (cost === 0) this.push(0, o);
+      }
     } else {
-      tree.fill(cap, base, base + count);
+      tree.fill(cap, base, base + openCount);
       const p = t - this.pieces;
-      for (let q = this.pathStart[p]; q < this.pathStart[p + 1]; q++) tree[base + this.pathCells[q]] = 1;
-    }
-    this.relax(cells, base, cap);
-  }
-
-  /** The trees for a set of two or more terminals: split it at every cell, then grow from the cells. */
-  private merge(cells: Uint8Array, set: number, cap: number): void {
-    const { count } = this.grid;
-    const { tree, own, open, openCount } = this;
-    const base = set * count;
-    tree.fill(cap, base, base + count);
-    const low = set & -set;
-    // Each split once: the part holding the lowest terminal, and the rest.
-    for (let part = (set - 1) & set; part > 0; part = (part - 1) & set) {
-      if ((part & low) === 0) continue;
-      const a = part * count;
-      const b = (set ^ part) * count;
-      for (let q = 0; q < openCount; q++) {
-        const i = open[q];
-        const cost = tree[a + i] + tree[b + i] - own[i];
-        if (cost < tree[base + i]) tree[base + i] = cost;
+      for (let q = this.pathStart[p]; q < this.pathStart[p + 1]; q++) {
+        const o = index[this.pathCells[q]];
+        tree[base + o] = 1;
+        this.push(1, o);
       }
     }
-    this.relax(cells, base, cap);
+    this.grow(set, cap);
   }
 
-  /** Lowers the costs at tree[base ..] along paths of cells that are not land (each undecided cell costs one). */
-  private relax(cells: Uint8Array, base: number, cap: number): void {
-    const { adj } = this.grid;
-    const { tree, bucketHead, entryCell, entryNext } = this;
-    bucketHead.fill(-1, 0, cap + 1);
-    this.entries = 0;
-    for (let q = 0; q < this.openCount; q++) {
-      const i = this.open[q];
-      if (tree[base + i] < cap) this.push(tree[base + i], i);
+  /**
+   * The trees for a set of two or more terminals: split it at every cell, then grow from the cells. Returns
+   * whether any is under the cap.
+   */
+  private merge(set: number, cap: number): boolean {
+    const { tree, own, openCount, partA, partB, offA, offB } = this;
+    const first = this.splitStart[set];
+    const last = this.splitStart[set + 1];
+    this.clearBuckets(cap);
+    const base = set * openCount;
+    const splits = last - first;
+    for (let s = 0; s < splits; s++) {
+      offA[s] = partA[first + s] * openCount;
+      offB[s] = partB[first + s] * openCount;
     }
+    for (let o = 0; o < openCount; o++) {
+      let least = 2 * cap; // above any sum of two costs
+      for (let s = 0; s < splits; s++) {
+        const cost = tree[offA[s] + o] + tree[offB[s] + o];
+        if (cost < least) least = cost;
+      }
+      least = Math.min(least - own[o], cap);
+      tree[base + o] = least;
+      if (least < cap) this.push(least, o);
+    }
+    if (this.entries === 0) return false;
+    this.grow(set, cap);
+    return true;
+  }
+
+  private clearBuckets(cap: number): void {
+    this.bucketHead.fill(-1, 0, cap + 1);
+    this.entries = 0;
+  }
+
+  /** Lowers the queued costs of `set` along paths of open cells (each undecided cell costs one). */
+  private grow(set: number, cap: number): void {
+    const { tree, own, adjStart, adjList, bucketHead, entryCell, entryNext } = this;
+    const base = set * this.openCount;
+    let entries = this.entries;
     for (let cost = 0; cost < cap; cost++) {
       // Entries of the same cost may be added while the bucket is read (water costs nothing).
-      while (bucketHead[cost] >= 0) {
-        const e = bucketHead[cost];
+      for (let e = bucketHead[cost]; e >= 0; e = bucketHead[cost]) {
         bucketHead[cost] = entryNext[e];
         const c = entryCell[e];
         if (tree[base + c] !== cost) continue;
-        for (let s = 4 * c; s < 4 * c + 4; s++) {
-          const n = adj[s];
-          if (n < 0 || cells[n] === LAND) continue;
-          const next = cost + (cells[n] === UNKNOWN ? 1 : 0);
-          if (next < tree[base + n]) {
-            tree[base + n] = next;
-            if (next < cap) this.push(next, n);
+        const end = adjStart[c + 1];
+        for (let s = adjStart[c]; s < end; s++) {
+          const n = adjList[s];
+          const next = cost + own[n];
+          const at = base + n;
+          if (next < tree[at]) {
+            tree[at] = next;
+            if (next < cap) {
+              entryCell[entries] = n;
+              entryNext[entries] = bucketHead[next];
+              bucketHead[next] = entries++;
+            }
           }
         }
       }
     }
+    this.entries = entries;
   }
 
   private push(cost: number, cell: number): void {
