@@ -52,6 +52,16 @@ describe("Propagator rule lists", () => {
     expect(new Propagator(grid, { rules: ["sea"] }).run(row("W...W..L.."))).toBe(false);
   });
 
+  it("perimeter: islands on the board's edge leave water on it between them", () => {
+    // Three cells of water offer 2 * 3 + 2 sides, one of them on the edge above: 7. The 1 takes 3 and the 5
+    // at least 4, so no more water may touch the edge; but going round it from one island to the other
+    // crosses a second cell of water.
+    const parsed = parsePuzzleString("3x3:-,-,-,-,-,1,-,5,-,");
+    if (!parsed.ok) throw new Error(parsed.error);
+    const grid = makeGrid(parsed.value);
+    expect(new Propagator(grid, { rules: ["perimeter"] }).run(row(".W...L.L."))).toBe(false);
+  });
+
   it.each<[readonly RuleName[], RegExp]>([
     [["shapes", "reach"], /reach/],
     [["shapes"], /reach/],
