@@ -86,9 +86,16 @@ export class PerimeterRule {
           const bottom = Math.max(this.bottom[k], r);
           const left = Math.min(this.left[k], col);
           const right = Math.max(this.right[k], col);
-          const grown = this.grownBound(k, top, bottom, left, right);
-          const off = this.offEdgeSides(grown, k, top, bottom, left, right);
-          if (this.slack(k, grown, off) < 0) conclude(n, WATER);
+          const within =
+            top === this.top[k] &&
+            bottom === this.bottom[k] &&
+            left === this.left[k] &&
+            right === this.right[k];
+          if (within) continue; // its bounds stay
+          const bound = this.boxSides(regions.clue[k], top, bottom, left, right);
+          const off = this.offEdgeSides(bound, k, top, bottom, left, right);
+          if (bound === this.bound[k] && off === this.off[k]) continue;
+          if (this.slack(k, bound, off) < 0) conclude(n, WATER);
         }
       }
     }
@@ -189,19 +196,6 @@ export class PerimeterRule {
     this.right[k] = right;
     if (regions.finished(k)) return facing;
     return Math.max(wet, this.boxSides(regions.clue[k], top, bottom, left, right));
-  }
-
-  /** The bound of island k with its extent grown to rows top..bottom, columns left..right. */
-  private grownBound(k: number, top: number, bottom: number, left: number, right: number): number {
-    if (
-      top === this.top[k] &&
-      bottom === this.bottom[k] &&
-      left === this.left[k] &&
-      right === this.right[k]
-    ) {
-      return this.bound[k];
-    }
-    return this.boxSides(this.regions.clue[k], top, bottom, left, right);
   }
 
   /** The fewest row and column end sides of `size` cells spanning at least rows top..bottom, columns left..right. */
