@@ -34,6 +34,15 @@ describe("Propagator rule lists", () => {
       ".....L...L.....",
       "L...LL...LL...L",
     ],
+    // Five cells of water offer 12 sides, less 2 on the edge so far, and three islands reach the edge, so at
+    // least 3: 9. The 4 takes 4, the 1 takes 2, and the 2 takes 3 towards the left edge but 4 towards the 1.
+    [
+      "perimeter: the water on the edge between islands leaves too little for the long way",
+      ["perimeter"],
+      "4x3:-,-,-,4,-,-,-,-,-,2,-,1,",
+      "LLLLWWWW.L.L",
+      "LLLLWWWW.LWL",
+    ],
     ["shapes: the one shape of an island", ["reach", "shapes"], "4x1:3,-,-,-,", "L...", "LLLW"],
   ])("%s", (_, rules, puzzle, before, after) => {
     const parsed = parsePuzzleString(puzzle);
