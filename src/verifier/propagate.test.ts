@@ -34,6 +34,15 @@ describe("Propagator rule lists", () => {
       ".....L...L.....",
       "L...LL...LL...L",
     ],
+    // Five cells of water offer 12 sides, less 2 on the edge so far, and three islands reach the edge, so at
+    // least 3: 9. The 4 takes 4, the 1 takes 2, and the 2 takes 3 towards the left edge but 4 towards the 1.
+    [
+      "perimeter: the water on the edge between islands leaves too little for the long way",
+      ["perimeter"],
+      "4x3:-,-,-,4,-,-,-,-,-,2,-,1,",
+      "LLLLWWWW.L.L",
+      "LLLLWWWW.LWL",
+    ],
     ["shapes: the one shape of an island", ["reach", "shapes"], "4x1:3,-,-,-,", "L...", "LLLW"],
   ])("%s", (_, rules, puzzle, before, after) => {
     const parsed = parsePuzzleString(puzzle);
@@ -50,6 +59,16 @@ describe("Propagator rule lists", () => {
     const grid = makeGrid(parsed.value);
     expect(new Propagator(grid, { rules: ["ocean"] }).run(row("W...W..L.."))).toBe(true);
     expect(new Propagator(grid, { rules: ["sea"] }).run(row("W...W..L.."))).toBe(false);
+  });
+
+  it("perimeter: islands on the board's edge leave water on it between them", () => {
+    // Three cells of water offer 2 * 3 + 2 sides, one of them on the edge above: 7. The 1 takes 3 and the 5
+    // at least 4, so no more water may touch the edge; but going round it from one island to the other
+    // crosses a second cell of water.
+    const parsed = parsePuzzleString("3x3:-,-,-,-,-,1,-,5,-,");
+    if (!parsed.ok) throw new Error(parsed.error);
+    const grid = makeGrid(parsed.value);
+    expect(new Propagator(grid, { rules: ["perimeter"] }).run(row(".W...L.L."))).toBe(false);
   });
 
   it.each<[readonly RuleName[], RegExp]>([
