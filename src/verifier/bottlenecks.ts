@@ -3,6 +3,7 @@
 // of that room whose loss would leave the island's side too small to hold the whole island (an articulation
 // point of the room, or any cell when the room is exactly as large as the island) is land.
 
+import { CutWeights } from "./cutWeights.ts";
 import { type Conclude, LAND, type SearchGrid, UNKNOWN, WATER } from "./grid.ts";
 import type { LandRegions } from "./landRegions.ts";
 
@@ -12,13 +13,7 @@ export class BottlenecksRule {
   private readonly room: Int32Array; // stamp per cell in the room of the island being looked at
   private readonly dist: Int32Array; // steps from the island, per cell of the room
   private readonly queue: Int32Array; // double-ended
-  private readonly disc: Int32Array;
-  private readonly low: Int32Array;
-  private readonly parent: Int32Array;
-  private readonly iter: Uint8Array;
-  private readonly size: Int32Array; // cells in the depth-first subtree
-  private readonly cut: Int32Array; // cells a vertex cuts off from the island
-  private readonly stack: Int32Array;
+  private readonly walk: CutWeights; // counts the room's cells a cell's loss cuts off from the island
   private stamp = 0;
 
   constructor(grid: SearchGrid, regions: LandRegions) {
@@ -28,13 +23,7 @@ export class BottlenecksRule {
     this.room = new Int32Array(n);
     this.dist = new Int32Array(n);
     this.queue = new Int32Array(4 * n);
-    this.disc = new Int32Array(n);
-    this.low = new Int32Array(n);
-    this.parent = new Int32Array(n);
-    this.iter = new Uint8Array(n);
-    this.size = new Int32Array(n);
-    this.cut = new Int32Array(n);
-    this.stack = new Int32Array(n);
+    this.walk = new CutWeights(grid);
   }
 
   run(cells: Uint8Array, conclude: Conclude): boolean {
@@ -114,48 +103,15 @@ export class BottlenecksRule {
     return true;
   }
 
-  /** Depth first over the room from the island's first cell; concludes the cells it cannot lose. */
+  /** Walks the room from the island's first cell; concludes the cells it cannot lose. */
   private articulations(cells: Uint8Array, k: number, roomSize: number, target: number, conclude: Conclude) {
-    const { regions, room, disc, low, parent, iter, size, cut, stack } = this;
-    const { adj } = this.grid;
+    const { regions, room, walk } = this;
     const stamp = this.stamp;
-    const root = regions.cells[regions.start[k]];
-    let time = 1;
-    let top = 0;
-    // disc is 0 for cells not yet visited in this search: reset it over the room first.
-    for (let q = 0; q < this.grid.count; q++) if (room[q] === stamp) disc[q] = 0;
-    disc[root] = low[root] = time++;
-    parent[root] = -1;
-    iter[root] = 0;
-    size[root] = 1;
-    cut[root] = 0;
-    stack[top++] = root;
-    while (top > 0) {
-      const v = stack[top - 1];
-      if (iter[v] < 4) {
-        const w = adj[4 * v + iter[v]];
-        iter[v]++;
-        if (w < 0 || room[w] !== stamp) continue;
-        if (disc[w] === 0) {
-          disc[w] = low[w] = time++;
-          parent[w] = v;
-          iter[w] = 0;
-          size[w] = 1;
-          cut[w] = 0;
-          stack[top++] = w;
-        } else if (w !== parent[v] && disc[w] < low[v]) {
-          low[v] = disc[w];
-        }
-        continue;
-      }
-      top--;
-      const p = parent[v];
-      if (p >= 0) {
-        if (low[v] < low[p]) low[p] = low[v];
-        size[p] += size[v];
-        if (low[v] >= disc[p]) cut[p] += size[v];
-      }
-      if (cells[v] === UNKNOWN && roomSize - 1 - cut[v] < target) conclude(v, LAND);
+    for (let q = 0; q < this.grid.count; q++) walk.weight[q] = room[q] === stamp ? 1 : -1;
+    walk.walk(regions.cells[regions.start[k]]);
+    for (let q = 0; q < walk.reachedCount; q++) {
+      const c = walk.reached[q];
+      if (cells[c] === UNKNOWN && roomSize - 1 - walk.cut[c] < target) conclude(c, LAND);
     }
   }
 }
