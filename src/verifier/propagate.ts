@@ -105,10 +105,12 @@ export class Propagator {
   private readonly shapes: ShapesRule | null;
   private readonly seen: Int32Array; // stamp per cell
   private stamp = 0;
-  // Conclusions of the rule being run.
+  // Conclusions of the rule being run, each cell and state once (rules may reach a cell from several
+  // islands or sides), so a cell has at most two.
   private readonly pendingCell: Int32Array;
   private readonly pendingState: Uint8Array;
   private pending = 0;
+  private readonly concluded: Uint8Array; // per cell: the states pending, as LAND | WATER bits
 
   constructor(grid: SearchGrid, options: PropagatorOptions = {}) {
     this.grid = grid;
@@ -116,9 +118,9 @@ export class Propagator {
     const n = grid.count;
     this.regions = new LandRegions(grid);
     this.seen = new Int32Array(n);
-    // A rule concludes at most twice per cell (ocean: once per search-tree edge, once per cut-off cell).
-    this.pendingCell = new Int32Array(4 * n);
-    this.pendingState = new Uint8Array(4 * n);
+    this.pendingCell = new Int32Array(2 * n);
+    this.pendingState = new Uint8Array(2 * n);
+    this.concluded = new Uint8Array(n);
     const conclude: Conclude = (cell, state) => this.conclude(cell, state);
     const reach = new ReachRule(grid, this.regions);
     for (const [rule, reads] of READS) {
@@ -161,7 +163,7 @@ export class Propagator {
     if (!this.regions.label(cells)) return false;
     let rule = 0;
     while (rule < this.rules.length) {
-      this.pending = 0;
+      this.clearPending();
       if (!this.rules[rule](cells)) return false;
       if (this.pending === 0) {
         rule++;
@@ -186,9 +188,16 @@ export class Propagator {
   }
 
   private conclude(cell: number, state: number): void {
+    if (this.concluded[cell] & state) return;
+    this.concluded[cell] |= state;
     this.pendingCell[this.pending] = cell;
     this.pendingState[this.pending] = state;
     this.pending++;
+  }
+
+  private clearPending(): void {
+    for (let p = 0; p < this.pending; p++) this.concluded[this.pendingCell[p]] = 0;
+    this.pending = 0;
   }
 
   private applyPending(cells: Uint8Array): PassResult {
