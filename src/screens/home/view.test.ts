@@ -12,6 +12,19 @@ describe("the home page", () => {
     return { root, page: buildHomePage(root) };
   }
 
+  // A screen whose every handler records its calls.
+  function watchedScreen(ready: boolean) {
+    return {
+      ready,
+      onLoad: vi.fn(),
+      tap: vi.fn(),
+      tapAutofill: vi.fn(),
+      tapClock: vi.fn(),
+      tapRuleMarks: vi.fn(),
+      tapMaker: vi.fn(),
+    };
+  }
+
   it("stands in order: logo, play, five squares, the auto-fill, clock and rule-mark lines, maker line", () => {
     const { root } = page();
     expect([...root.querySelectorAll("[id]")].map((node) => node.id)).toEqual([
@@ -73,15 +86,7 @@ describe("the home page", () => {
 
   it("hands each tap to the screen", () => {
     const { root, page: home } = page();
-    const screen = {
-      ready: true,
-      onLoad: vi.fn(),
-      tap: vi.fn(),
-      tapAutofill: vi.fn(),
-      tapClock: vi.fn(),
-      tapRuleMarks: vi.fn(),
-      tapMaker: vi.fn(),
-    };
+    const screen = watchedScreen(true);
     wireHomePage(home, screen satisfies HomeScreen);
     for (const control of root.querySelectorAll("button")) control.click();
     expect(screen.tap.mock.calls.map(([control]) => control)).toEqual([
@@ -100,15 +105,7 @@ describe("the home page", () => {
 
   it("toggles a play setting from anywhere on its pill, and hands a press on an inert control to the screen", () => {
     const { root, page: home } = page();
-    const screen = {
-      ready: false,
-      onLoad: vi.fn(),
-      tap: vi.fn(),
-      tapAutofill: vi.fn(),
-      tapClock: vi.fn(),
-      tapRuleMarks: vi.fn(),
-      tapMaker: vi.fn(),
-    };
+    const screen = watchedScreen(false);
     wireHomePage(home, screen satisfies HomeScreen);
     (root.querySelector("#autofillLabel") as HTMLElement).click();
     (root.querySelector("#showClockLabel") as HTMLElement).click();
